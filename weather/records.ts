@@ -38,7 +38,9 @@ export type Forecast = {
   /** The place's offset from UTC in seconds, as the service reported it. */
   utcOffset: number;
   current: CurrentConditions;
+  /** Ascending; only complete hours (the service's null entries are left out). */
   hours: HourForecast[];
+  /** Ascending, up to `FORECAST_DAYS`; only complete days. */
   days: DayForecast[];
 };
 

@@ -3,12 +3,12 @@ import { chromium } from 'playwright-core';
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import path from 'node:path';
-import browser from '../browser.js';
-const { findChromium } = browser;
+import browserTools from '../browser.js';
+const { findChromium, CHROMIUM_ARGS } = browserTools;
 
 const here = path.dirname(fileURLToPath(import.meta.url));
 const svg = readFileSync(path.join(here, 'weather-mark.svg'), 'utf8');
-const browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu'] });
+const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
 const page = await browser.newPage({ viewport: { width: 1024, height: 1024 } });
 for (const [file, pad] of [
   ['icon.png', 0],

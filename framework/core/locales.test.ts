@@ -1,0 +1,78 @@
+import { getCalendars, getLocales } from 'expo-localization';
+import { addLocaleListener } from 'expo-localization/build/ExpoLocalization';
+
+import { deviceTimeZone, preferredLocales, subscribeLocales } from './locales';
+
+jest.mock('expo-localization', () => ({ getLocales: jest.fn(), getCalendars: jest.fn() }));
+jest.mock('expo-localization/build/ExpoLocalization', () => ({ addLocaleListener: jest.fn() }));
+
+const locales = jest.mocked(getLocales);
+const calendars = jest.mocked(getCalendars);
+const addListener = jest.mocked(addLocaleListener);
+
+type DeviceLocale = ReturnType<typeof getLocales>[number];
+const device = (languageTag: string, temperatureUnit: DeviceLocale['temperatureUnit']) =>
+  ({ languageTag, temperatureUnit, languageCode: languageTag.slice(0, 2) }) as DeviceLocale;
+
+describe('preferredLocales', () => {
+  test('keeps the order, the tags and the units, and nothing else', () => {
+    locales.mockReturnValue([
+      device('en-US', 'fahrenheit'),
+      device('de-DE', 'celsius'),
+      device('ja', null),
+    ]);
+    expect(preferredLocales()).toEqual([
+      { languageTag: 'en-US', temperatureUnit: 'fahrenheit' },
+      { languageTag: 'de-DE', temperatureUnit: 'celsius' },
+      { languageTag: 'ja', temperatureUnit: null },
+    ]);
+  });
+
+  test('is empty when the platform throws', () => {
+    locales.mockImplementation(() => {
+      throw new Error('no locales');
+    });
+    expect(preferredLocales()).toEqual([]);
+  });
+});
+
+describe('deviceTimeZone', () => {
+  type Calendars = ReturnType<typeof getCalendars>;
+  test.each([
+    ['a zone', [{ timeZone: 'Asia/Kolkata' }], 'Asia/Kolkata'],
+    ['no zone', [{ timeZone: null }], null],
+    ['no calendars', [], null],
+  ])('%s', (_, list, zone) => {
+    calendars.mockReturnValue(list as unknown as Calendars);
+    expect(deviceTimeZone()).toBe(zone);
+  });
+
+  test('null when the platform throws', () => {
+    calendars.mockImplementation(() => {
+      throw new Error('no calendars');
+    });
+    expect(deviceTimeZone()).toBeNull();
+  });
+});
+
+describe('subscribeLocales', () => {
+  test('passes the change notice on and stops on unsubscribe', () => {
+    const remove = jest.fn();
+    addListener.mockReturnValue({ remove });
+    const listener = jest.fn();
+    const unsubscribe = subscribeLocales(listener);
+
+    addListener.mock.calls[0]![0]({ ignored: true });
+    expect(listener).toHaveBeenCalledTimes(1);
+    expect(listener).toHaveBeenCalledWith();
+    unsubscribe();
+    expect(remove).toHaveBeenCalledTimes(1);
+  });
+
+  test('gives a harmless unsubscribe when the platform has no notice', () => {
+    addListener.mockImplementation(() => {
+      throw new Error('unsupported');
+    });
+    expect(() => subscribeLocales(jest.fn())()).not.toThrow();
+  });
+});

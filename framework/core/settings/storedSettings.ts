@@ -1,0 +1,95 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { parseSettings } from './parseSettings';
+import type { SettingsDescriptor, SettingsRecord } from './types';
+
+export type Snapshot<S> = { readonly settings: S; readonly loading: boolean };
+
+/** The stored variant's state, outside React so that its order of events is plain to see. */
+export type StoredSettings<S extends SettingsRecord> = {
+  getSnapshot(): Snapshot<S>;
+  subscribe(listener: () => void): () => void;
+  update(patch: Partial<S>): void;
+  /** Reads the stored record; only the first call does anything. */
+  load(): Promise<void>;
+};
+
+/** A new, frozen record: `patch` over `record`, members left undefined ignored. */
+export function merged<S extends SettingsRecord>(record: S, patch: Partial<S>): S {
+  const next: Record<string, string | boolean> = { ...record };
+  for (const [field, value] of Object.entries(patch)) {
+    if (value !== undefined) next[field] = value;
+  }
+  return Object.freeze(next) as S;
+}
+
+export function createStoredSettings<S extends SettingsRecord>({
+  storageKey,
+  defaults,
+  options,
+}: SettingsDescriptor<S>): StoredSettings<S> {
+  let snapshot: Snapshot<S> = { settings: Object.freeze({ ...defaults }), loading: true };
+  let loaded = false;
+  let started = false;
+  // Updates made before the read ended; written over the loaded record once it is known.
+  let pending: Partial<S> | null = null;
+  let writes: Promise<unknown> = Promise.resolve();
+  const listeners = new Set<() => void>();
+
+  function publish(settings: S, loading: boolean) {
+    snapshot = { settings, loading };
+    for (const listener of [...listeners]) listener();
+  }
+
+  // The text is fixed now, and each write waits for the one before it, so the last text stored
+  // is always the last record committed. Failed writes are ignored; memory stays as published.
+  function commit(record: S) {
+    const text = JSON.stringify(record);
+    writes = writes.then(() => AsyncStorage.setItem(storageKey, text)).catch(() => {});
+  }
+
+  // Null when nothing usable is stored: no text, a failed read or text that is not JSON.
+  async function read(): Promise<S | null> {
+    try {
+      const text = await AsyncStorage.getItem(storageKey);
+      if (text == null) return null;
+      return parseSettings(JSON.parse(text), defaults, options);
+    } catch {
+      return null;
+    }
+  }
+
+  return {
+    getSnapshot: () => snapshot,
+    subscribe(listener) {
+      listeners.add(listener);
+      return () => {
+        listeners.delete(listener);
+      };
+    },
+    update(patch) {
+      const next = merged(snapshot.settings, patch);
+      if (loaded) {
+        commit(next);
+      } else {
+        pending = { ...pending, ...patch };
+      }
+      publish(next, snapshot.loading);
+    },
+    async load() {
+      if (started) return;
+      started = true;
+      const stored = await read();
+      let settings = snapshot.settings;
+      if (pending) {
+        settings = merged(stored ?? defaults, pending);
+        commit(settings);
+      } else if (stored) {
+        settings = stored;
+      }
+      pending = null;
+      loaded = true;
+      publish(settings, false);
+    },
+  };
+}

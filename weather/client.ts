@@ -1,0 +1,290 @@
+import { FORECAST_BASE_URL, SEARCH_BASE_URL } from './config';
+import {
+  FORECAST_DAYS,
+  type CurrentConditions,
+  type DayForecast,
+  type Forecast,
+  type HourForecast,
+  type Place,
+} from './records';
+
+/** Most results a place search asks for and keeps. */
+const SEARCH_COUNT = 8;
+/** A query needs this many UTF-16 code units after trimming. */
+const MIN_QUERY = 2;
+/** As much as the forecast request asks for; anything beyond is not read. */
+const MAX_HOURS = FORECAST_DAYS * 24;
+const MAX_DAYS = FORECAST_DAYS;
+/** Real zone offsets lie well inside ±18 hours; beyond that the place time would be nonsense. */
+const MAX_OFFSET_SECONDS = 18 * 3600;
+
+const HOUR_TIME = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}$/;
+const DATE = /^\d{4}-\d{2}-\d{2}$/;
+
+// --- Query text ---------------------------------------------------------------------------
+
+/**
+ * Query text in application/x-www-form-urlencoded form, the pairs in the given order: letters,
+ * digits and * - . _ stay, a space becomes "+", every other UTF-8 byte becomes %XX.
+ */
+export function formEncode(pairs: readonly (readonly [string, string])[]): string {
+  return pairs.map(([key, value]) => `${encodeComponent(key)}=${encodeComponent(value)}`).join('&');
+}
+
+function isKept(unit: number): boolean {
+  return (
+    (unit >= 0x30 && unit <= 0x39) || // 0-9
+    (unit >= 0x41 && unit <= 0x5a) || // A-Z
+    (unit >= 0x61 && unit <= 0x7a) || // a-z
+    unit === 0x2a || // *
+    unit === 0x2d || // -
+    unit === 0x2e || // .
+    unit === 0x5f // _
+  );
+}
+
+function encodeComponent(text: string): string {
+  let out = '';
+  for (let i = 0; i < text.length; i++) {
+    let point = text.charCodeAt(i);
+    if (isKept(point)) {
+      out += text[i];
+      continue;
+    }
+    if (point === 0x20) {
+      out += '+';
+      continue;
+    }
+    if (point >= 0xd800 && point <= 0xdfff) {
+      const low = text.charCodeAt(i + 1);
+      if (point <= 0xdbff && low >= 0xdc00 && low <= 0xdfff) {
+        point = 0x10000 + ((point - 0xd800) << 10) + (low - 0xdc00);
+        i++;
+      } else {
+        // A lone surrogate has no UTF-8 form; send the replacement character, as browsers do.
+        point = 0xfffd;
+      }
+    }
+    for (const byte of utf8(point)) out += `%${byte.toString(16).toUpperCase().padStart(2, '0')}`;
+  }
+  return out;
+}
+
+function utf8(point: number): number[] {
+  if (point < 0x80) return [point];
+  if (point < 0x800) return [0xc0 | (point >> 6), 0x80 | (point & 0x3f)];
+  if (point < 0x10000) {
+    return [0xe0 | (point >> 12), 0x80 | ((point >> 6) & 0x3f), 0x80 | (point & 0x3f)];
+  }
+  return [
+    0xf0 | (point >> 18),
+    0x80 | ((point >> 12) & 0x3f),
+    0x80 | ((point >> 6) & 0x3f),
+    0x80 | (point & 0x3f),
+  ];
+}
+
+/**
+ * A coordinate with exactly four decimals, an exact half rounded away from zero. "Exact" is
+ * judged on the number's shortest decimal text (what String gives), not on its binary value,
+ * so 2.00005 gives 2.0001 where toFixed would give 2.0000. A result of zero has no sign.
+ */
+export function coordinateText(value: number): string {
+  const match = /^(\d+)(?:\.(\d+))?(?:e([+-]\d+))?$/.exec(String(Math.abs(value)));
+  if (!match) throw new RangeError(`Not a finite coordinate (${value})`);
+  const [, whole = '0', fraction = '', exponent = '0'] = match;
+  const digits = whole + fraction;
+  // Digits to keep: those before the decimal point plus four after it.
+  const keep = whole.length + Number(exponent) + 4;
+  let scaled = '0';
+  if (keep >= 0) {
+    const head = digits.slice(0, keep).padEnd(keep, '0');
+    scaled = (digits[keep] ?? '0') >= '5' ? increment(head) : head;
+  }
+  scaled = scaled.replace(/^0+/, '').padStart(5, '0');
+  const text = `${scaled.slice(0, -4)}.${scaled.slice(-4)}`;
+  return value < 0 && /[1-9]/.test(scaled) ? `-${text}` : text;
+}
+
+/** One added to a text of decimal digits ("" counts as 0). */
+function increment(digits: string): string {
+  let i = digits.length - 1;
+  while (i >= 0 && digits[i] === '9') i--;
+  const zeros = '0'.repeat(digits.length - 1 - i);
+  return i < 0 ? `1${zeros}` : `${digits.slice(0, i)}${Number(digits[i]) + 1}${zeros}`;
+}
+
+// --- Forecast -----------------------------------------------------------------------------
+
+/** The forecast for the place's coordinates (name and detail are never sent). */
+export async function fetchForecast(
+  place: Pick<Place, 'latitude' | 'longitude'>,
+  now: number = Date.now(),
+): Promise<Forecast> {
+  const query = formEncode([
+    ['latitude', coordinateText(place.latitude)],
+    ['longitude', coordinateText(place.longitude)],
+    ['current', 'temperature_2m,apparent_temperature,weather_code,is_day'],
+    ['hourly', 'temperature_2m,weather_code,precipitation_probability,is_day'],
+    ['daily', 'weather_code,temperature_2m_max,temperature_2m_min,precipitation_probability_max'],
+    ['timezone', 'auto'],
+    ['forecast_days', String(FORECAST_DAYS)],
+  ]);
+  const response = await fetch(`${FORECAST_BASE_URL}/v1/forecast?${query}`);
+  if (!isSuccess(response.status)) {
+    throw new Error(`Forecast request failed (${response.status})`);
+  }
+  return parseForecast(await response.json(), now);
+}
+
+type JsonObject = { readonly [name: string]: unknown };
+
+function isObject(value: unknown): value is JsonObject {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function isSuccess(status: number): boolean {
+  return status >= 200 && status <= 299;
+}
+
+function block(answer: JsonObject, name: string): JsonObject {
+  const value = answer[name];
+  if (!isObject(value)) throw new Error(`Forecast answer has no "${name}" object`);
+  return value;
+}
+
+function column(parent: JsonObject, parentName: string, name: string): readonly unknown[] {
+  const value = parent[name];
+  if (!Array.isArray(value)) {
+    throw new Error(`Forecast answer has no "${parentName}.${name}" array`);
+  }
+  return value;
+}
+
+function isFiniteNumber(value: unknown): value is number {
+  return typeof value === 'number' && Number.isFinite(value);
+}
+
+function isInteger(value: unknown): value is number {
+  return typeof value === 'number' && Number.isInteger(value);
+}
+
+function chance(value: unknown): number | null {
+  return isFiniteNumber(value) ? Math.min(100, Math.max(0, Math.round(value))) : null;
+}
+
+/**
+ * The record of one parsed forecast answer, `fetchedAt` given.
+ *
+ * The service sends null for temperatures and codes it has no value for (the tail of a 16-day
+ * forecast), and a hostile answer may send anything. An hour or day whose time or date is not
+ * text of the right form, whose temperature is not a finite number or whose code is not a
+ * whole one is left out, so the lists only hold complete entries and nothing can show as
+ * "NaN°". A chance of rain that is not a finite number becomes null; otherwise it is rounded
+ * and held to 0..100. Current conditions without finite temperatures and a whole code make the
+ * parse fail: such a forecast is of no use. So does a missing block or array, or an offset that
+ * is not whole seconds within ±18 hours.
+ */
+export function parseForecast(json: unknown, fetchedAt: number): Forecast {
+  if (!isObject(json)) throw new Error('Forecast answer is not an object');
+  const current = block(json, 'current');
+  const hourly = block(json, 'hourly');
+  const daily = block(json, 'daily');
+  const hours = hoursOf(hourly);
+  const days = daysOf(daily);
+
+  const utcOffset = json.utc_offset_seconds;
+  if (!isInteger(utcOffset) || Math.abs(utcOffset) > MAX_OFFSET_SECONDS) {
+    throw new Error('Forecast answer has no usable "utc_offset_seconds"');
+  }
+  return { fetchedAt, utcOffset, current: currentOf(current), hours, days };
+}
+
+function currentOf(current: JsonObject): CurrentConditions {
+  const { temperature_2m: temp, apparent_temperature: feelsLike, weather_code: code } = current;
+  if (!isFiniteNumber(temp) || !isFiniteNumber(feelsLike) || !isInteger(code)) {
+    throw new Error('Forecast answer has no usable current conditions');
+  }
+  return { temp, feelsLike, code, isDay: current.is_day === 1 };
+}
+
+function hoursOf(hourly: JsonObject): HourForecast[] {
+  const times = column(hourly, 'hourly', 'time');
+  const temps = column(hourly, 'hourly', 'temperature_2m');
+  const codes = column(hourly, 'hourly', 'weather_code');
+  const rains = column(hourly, 'hourly', 'precipitation_probability');
+  const isDays = column(hourly, 'hourly', 'is_day');
+  const hours: HourForecast[] = [];
+  for (let i = 0; i < Math.min(times.length, MAX_HOURS); i++) {
+    const [time, temp, code] = [times[i], temps[i], codes[i]];
+    if (typeof time !== 'string' || !HOUR_TIME.test(time)) continue;
+    if (!isFiniteNumber(temp) || !isInteger(code)) continue;
+    hours.push({ time, temp, code, rain: chance(rains[i]), isDay: isDays[i] === 1 });
+  }
+  return hours;
+}
+
+function daysOf(daily: JsonObject): DayForecast[] {
+  const dates = column(daily, 'daily', 'time');
+  const codes = column(daily, 'daily', 'weather_code');
+  const maxes = column(daily, 'daily', 'temperature_2m_max');
+  const mins = column(daily, 'daily', 'temperature_2m_min');
+  const rains = column(daily, 'daily', 'precipitation_probability_max');
+  const days: DayForecast[] = [];
+  for (let i = 0; i < Math.min(dates.length, MAX_DAYS); i++) {
+    const [date, code, max, min] = [dates[i], codes[i], maxes[i], mins[i]];
+    if (typeof date !== 'string' || !DATE.test(date)) continue;
+    if (!isInteger(code) || !isFiniteNumber(max) || !isFiniteNumber(min)) continue;
+    days.push({ date, code, max, min, rain: chance(rains[i]) });
+  }
+  return days;
+}
+
+// --- Place search -------------------------------------------------------------------------
+
+/** Places matching the name, in the service's order; `locale` is the translator's locale code. */
+export async function searchPlaces(query: string, locale: string): Promise<Place[]> {
+  const name = query.trim();
+  if (name.length < MIN_QUERY) return [];
+  const text = formEncode([
+    ['name', name],
+    ['count', String(SEARCH_COUNT)],
+    ['language', locale.split('-')[0] ?? locale],
+    ['format', 'json'],
+  ]);
+  const response = await fetch(`${SEARCH_BASE_URL}/v1/search?${text}`);
+  if (!isSuccess(response.status)) {
+    throw new Error(`Place search failed (${response.status})`);
+  }
+  const answer: unknown = await response.json();
+  // No "results" member is how the service says "no match".
+  const results = isObject(answer) && Array.isArray(answer.results) ? answer.results : [];
+  const places: Place[] = [];
+  for (const result of results.slice(0, SEARCH_COUNT)) {
+    const place = placeOf(result);
+    if (place) places.push(place);
+  }
+  return places;
+}
+
+function placeOf(result: unknown): Place | null {
+  if (!isObject(result)) return null;
+  const { name, latitude, longitude } = result;
+  // A result without a name or a position can be neither shown nor forecast.
+  if (typeof name !== 'string' || name.trim() === '') return null;
+  if (!isFiniteNumber(latitude) || !isFiniteNumber(longitude)) return null;
+  return { name, detail: detailOf(name, result), latitude, longitude };
+}
+
+/** Region and country, each only when present, not the name and not a repeat of the one before. */
+function detailOf(name: string, result: JsonObject): string {
+  const kept: string[] = [];
+  let previous: unknown;
+  for (const candidate of [result.admin1, result.country]) {
+    if (typeof candidate === 'string' && candidate !== '' && candidate !== name) {
+      if (candidate !== previous) kept.push(candidate);
+    }
+    previous = candidate;
+  }
+  return kept.join(', ');
+}

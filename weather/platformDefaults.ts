@@ -1,0 +1,3 @@
+import type { PlatformDefaults } from './platformDefaults.types';
+
+export const platformDefaults = { canLocate: true } satisfies PlatformDefaults;
