@@ -1,0 +1,154 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import {
+  BASE_SETTINGS,
+  SettingsProvider,
+  type BaseSettings,
+  type SettingsStore,
+} from '../settings';
+import { createAppI18n, I18nProvider, useT } from './I18nProvider';
+import { LOCALES, type Locale } from './locale';
+import { getT, initialTranslator, type CatalogueSet } from './translator';
+
+let mockTags = ['de-DE'];
+const mockLocaleListeners = new Set<() => void>();
+jest.mock('expo-localization', () => ({
+  getLocales: () => mockTags.map((languageTag) => ({ languageTag, temperatureUnit: 'celsius' })),
+  getCalendars: () => [{ calendar: 'gregory', timeZone: 'Europe/Berlin' }],
+}));
+jest.mock('expo-localization/build/ExpoLocalization', () => ({
+  addLocaleListener: (listener: () => void) => {
+    mockLocaleListeners.add(listener);
+    return { remove: () => mockLocaleListeners.delete(listener) };
+  },
+}));
+
+const deviceLanguagesBecome = (tags: string[]) =>
+  act(() => {
+    mockTags = tags;
+    mockLocaleListeners.forEach((listener) => listener());
+  });
+
+const HELLO: Partial<Record<Locale, string>> = {
+  en: 'Hello',
+  de: 'Hallo',
+  ru: 'Привет',
+  fr: 'Bonjour',
+};
+const catalogs = Object.fromEntries(
+  LOCALES.map((locale) => [
+    locale,
+    { ...(HELLO[locale] ? { hello: HELLO[locale] } : {}), count: '{n}', 'common.ok': 'OK' },
+  ]),
+) as unknown as CatalogueSet;
+
+function settingsStore(initial: Partial<BaseSettings>): SettingsStore<BaseSettings> {
+  let record: BaseSettings = { ...BASE_SETTINGS, ...initial };
+  const listeners = new Set<() => void>();
+  return {
+    get: () => record,
+    set: (next) => {
+      record = next;
+      listeners.forEach((listener) => listener());
+    },
+    subscribe: (listener) => {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+  };
+}
+
+// Reads the translator both ways while it renders: the hook, and the process-wide one.
+function Greeting() {
+  const t = useT();
+  return (
+    <>
+      <Text>{t('hello')}</Text>
+      <Text>{`${t.locale} / ${t.formattingLocale} / ${t('count', { n: 1234 })}`}</Text>
+      <Text>{`current: ${getT()('hello')}`}</Text>
+    </>
+  );
+}
+
+function renderGreeting(store: SettingsStore<BaseSettings>) {
+  return render(
+    <SettingsProvider store={store}>
+      <I18nProvider catalogs={catalogs}>
+        <Greeting />
+      </I18nProvider>
+    </SettingsProvider>,
+  );
+}
+
+beforeEach(() => {
+  mockTags = ['de-DE'];
+});
+
+test('follows the device’s languages under "system"', () => {
+  renderGreeting(settingsStore({ language: 'system' }));
+  expect(screen.getByText('Hallo')).toBeOnTheScreen();
+  expect(screen.getByText('de / de-DE / 1.234')).toBeOnTheScreen();
+  expect(getT().locale).toBe('de');
+});
+
+test('a language change re-renders at once and is current for code outside screens', () => {
+  const store = settingsStore({ language: 'system' });
+  renderGreeting(store);
+  act(() => store.set({ ...store.get(), language: 'ru' }));
+  expect(screen.getByText('Привет')).toBeOnTheScreen();
+  // Already current while the content was drawn, not only after an effect.
+  expect(screen.getByText('current: Привет')).toBeOnTheScreen();
+  expect(getT()('hello')).toBe('Привет');
+  // No Russian device tag: the code itself formats.
+  expect(screen.getByText('ru / ru / 1 234')).toBeOnTheScreen();
+});
+
+test('a change of the device’s languages re-resolves; an unchanged list keeps the translator', () => {
+  renderGreeting(settingsStore({ language: 'system' }));
+  const before = getT();
+  deviceLanguagesBecome(['de-DE']);
+  expect(getT()).toBe(before);
+
+  deviceLanguagesBecome(['zh-TW', 'fr-CA']);
+  expect(screen.getByText('Bonjour')).toBeOnTheScreen();
+  expect(screen.getByText(/^fr \/ fr-CA \//)).toBeOnTheScreen();
+});
+
+test('an explicit language formats with the device’s tag of that language', () => {
+  mockTags = ['en-US', 'de-CH'];
+  renderGreeting(settingsStore({ language: 'de' }));
+  expect(screen.getByText(/^de \/ de-CH \//)).toBeOnTheScreen();
+});
+
+test('a key missing in the language shows the English text', () => {
+  renderGreeting(settingsStore({ language: 'sv' }));
+  expect(screen.getByText('Hello')).toBeOnTheScreen();
+});
+
+test('outside any provider useT gives the initial English translator', () => {
+  function Bare() {
+    const t = useT();
+    return <Text>{t === initialTranslator ? t('common.ok') : 'not the initial translator'}</Text>;
+  }
+  render(<Bare />);
+  expect(screen.getByText('OK')).toBeOnTheScreen();
+});
+
+test('createAppI18n binds the catalogue set and uses its English as the fallback', () => {
+  const app = createAppI18n(catalogs);
+  function Hello() {
+    return <Text>{app.useT()('hello')}</Text>;
+  }
+  render(
+    <SettingsProvider store={settingsStore({ language: 'fr' })}>
+      <app.I18nProvider>
+        <Hello />
+      </app.I18nProvider>
+    </SettingsProvider>,
+  );
+  expect(screen.getByText('Bonjour')).toBeOnTheScreen();
+  expect(app.getT()('hello')).toBe('Bonjour');
+  const swedish = app.createTranslator({ locale: 'sv', formattingLocale: 'sv-SE' }, {});
+  expect(swedish('hello')).toBe('Hello');
+});

@@ -1,0 +1,82 @@
+import {
+  createContext,
+  useContext,
+  useLayoutEffect,
+  useMemo,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
+
+import { preferredLocales, subscribeLocales } from '../locales';
+import { useSettings } from '../settings';
+import { resolveLocale, type ResolvedLocale } from './locale';
+import {
+  createTranslator,
+  getT,
+  initialTranslator,
+  setCurrentTranslator,
+  type Catalogue,
+  type CatalogueSet,
+  type Translator,
+} from './translator';
+
+const TranslatorContext = createContext<Translator>(initialTranslator);
+
+// Compared as one text, so an unchanged list never makes a new translator.
+const deviceTags = () =>
+  preferredLocales()
+    .map((locale) => locale.languageTag)
+    .join(',');
+
+export type I18nProviderProps = { catalogs: CatalogueSet; children?: ReactNode };
+
+/**
+ * Gives the content the translator for the `language` setting and the device's languages, and
+ * keeps the process-wide `getT()` equal to it.
+ */
+export function I18nProvider({ catalogs, children }: I18nProviderProps) {
+  const { language } = useSettings().settings;
+  const tags = useSyncExternalStore(subscribeLocales, deviceTags, deviceTags);
+  const t = useMemo(() => {
+    const resolved = resolveLocale(language, tags ? tags.split(',') : []);
+    const next = createTranslator(resolved, catalogs[resolved.locale], catalogs.en);
+    // Set during render so that content drawn now (and dialogs raised from it) already sees it.
+    setCurrentTranslator(next);
+    return next;
+  }, [catalogs, language, tags]);
+  // And again at commit, in case a render that set another one was thrown away.
+  useLayoutEffect(() => {
+    setCurrentTranslator(t);
+  });
+  return <TranslatorContext.Provider value={t}>{children}</TranslatorContext.Provider>;
+}
+
+/** The translator of the nearest provider; outside any, the initial English one. */
+export function useT(): Translator {
+  return useContext(TranslatorContext);
+}
+
+/** What an app hands its shell (`I18nProvider` and `useT`) and uses elsewhere. */
+export type AppI18n = {
+  I18nProvider: (props: { children?: ReactNode }) => ReactNode;
+  useT: () => Translator;
+  getT: () => Translator;
+  /** A translator over `catalogue`, with the app's English catalogue as the fallback. */
+  createTranslator: (resolved: ResolvedLocale, catalogue: Catalogue) => Translator;
+};
+
+/** The pair the app shell takes. */
+export type I18nPair = Pick<AppI18n, 'I18nProvider' | 'useT'>;
+
+/** Binds the localisation operations to an app's catalogue set (core messages included). */
+export function createAppI18n(catalogs: CatalogueSet): AppI18n {
+  function AppI18nProvider({ children }: { children?: ReactNode }) {
+    return <I18nProvider catalogs={catalogs}>{children}</I18nProvider>;
+  }
+  return {
+    I18nProvider: AppI18nProvider,
+    useT,
+    getT,
+    createTranslator: (resolved, catalogue) => createTranslator(resolved, catalogue, catalogs.en),
+  };
+}

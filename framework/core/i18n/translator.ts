@@ -1,0 +1,95 @@
+import { en } from './catalogues/en';
+import { DEFAULT_LOCALE, type Locale, type ResolvedLocale } from './locale';
+import { pluralCategory } from './plural';
+
+/** Message key to text; texts may hold placeholders such as "{temp}". */
+export type Catalogue = Readonly<Record<string, string>>;
+
+/** One catalogue per locale; its "en" entry is the fallback. */
+export type CatalogueSet<C extends Catalogue = Catalogue> = Readonly<Record<Locale, C>>;
+
+export type MessageParams = Readonly<Record<string, string | number>>;
+
+export type Translator = {
+  /** The key's text in this language, else in English, else the key itself. */
+  (key: string, params?: MessageParams): string;
+  /** The text of `key` + "_" + the count's plural category, with {count} filled in. */
+  plural(key: string, count: number, params?: MessageParams): string;
+  readonly locale: Locale;
+  readonly formattingLocale: string;
+};
+
+const PLACEHOLDER = /\{([A-Za-z0-9_]+)\}/g;
+
+const has = (object: object, key: string) => Object.prototype.hasOwnProperty.call(object, key);
+
+function numberFormat(locale: string): Intl.NumberFormat {
+  try {
+    return new Intl.NumberFormat(locale);
+  } catch {
+    // A device tag the engine does not know: English digits rather than no screen at all.
+    return new Intl.NumberFormat(DEFAULT_LOCALE);
+  }
+}
+
+export function createTranslator(
+  resolved: ResolvedLocale,
+  catalogue: Catalogue,
+  fallback: Catalogue,
+): Translator {
+  const numbers = numberFormat(resolved.formattingLocale);
+
+  // One left-to-right pass: inserted values are never scanned again.
+  const fill = (text: string, params: MessageParams) =>
+    text.replace(PLACEHOLDER, (placeholder, name: string) => {
+      if (!has(params, name)) return placeholder;
+      const value = params[name];
+      return typeof value === 'number' ? numbers.format(value) : String(value);
+    });
+
+  const lookUp = (key: string): string => {
+    if (has(catalogue, key)) return catalogue[key] as string;
+    if (has(fallback, key)) return fallback[key] as string;
+    return key;
+  };
+
+  const pluralText = (key: string, count: number): string => {
+    const own = `${key}_${pluralCategory(resolved.locale, count)}`;
+    if (has(catalogue, own)) return catalogue[own] as string;
+    if (has(catalogue, `${key}_other`)) return catalogue[`${key}_other`] as string;
+    const english = `${key}_${pluralCategory(DEFAULT_LOCALE, count)}`;
+    if (has(fallback, english)) return fallback[english] as string;
+    if (has(fallback, `${key}_other`)) return fallback[`${key}_other`] as string;
+    return key;
+  };
+
+  const translate = (key: string, params?: MessageParams) =>
+    params ? fill(lookUp(key), params) : lookUp(key);
+
+  return Object.freeze(
+    Object.assign(translate, {
+      plural: (key: string, count: number, params?: MessageParams) =>
+        fill(pluralText(key, count), { count, ...params }),
+      locale: resolved.locale,
+      formattingLocale: resolved.formattingLocale,
+    }),
+  );
+}
+
+/** English over the core catalogue: current until a provider adopts its own, and outside any. */
+export const initialTranslator: Translator = createTranslator(
+  { locale: DEFAULT_LOCALE, formattingLocale: DEFAULT_LOCALE },
+  en,
+  en,
+);
+
+let current: Translator = initialTranslator;
+
+/** The process-wide current translator, for code that runs outside any screen. */
+export function getT(): Translator {
+  return current;
+}
+
+export function setCurrentTranslator(t: Translator): void {
+  current = t;
+}

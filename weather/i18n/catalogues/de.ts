@@ -1,0 +1,70 @@
+import type { WeatherMessages } from './en';
+
+export const de: WeatherMessages = {
+  'nav.weather': 'Wetter',
+  'nav.search': 'Ort ändern',
+  'weather.myLocation': 'Mein Standort',
+  'weather.feelsLike': 'Gefühlt {temp}',
+  'weather.highLow': 'H {high} · T {low}',
+  'weather.updated': 'Aktualisiert um {time} Uhr',
+  'weather.offline': 'Aktualisierung fehlgeschlagen. Du siehst die Vorhersage von {time} Uhr.',
+  'weather.today': 'Heute',
+  'weather.tomorrow': 'Morgen',
+  'weather.now': 'Jetzt',
+  'weather.hours': 'Stündlich',
+  'weather.days': 'Nächste Tage',
+  'weather.rainChance': '{chance} Regenwahrscheinlichkeit',
+  'weather.backHome': 'Zurück zu meinem Ort',
+  'weather.loading': 'Vorhersage wird geladen…',
+  'weather.failed.title': 'Vorhersage konnte nicht geladen werden',
+  'weather.failed.message':
+    'Prüfe deine Verbindung und ziehe dann nach unten, um es erneut zu versuchen.',
+  'weather.notFound.title': 'Kein Ort namens „{query}“',
+  'weather.notFound.message': 'Prüfe die Schreibweise oder nutze stattdessen die Suche.',
+  'weather.empty.title': 'Wo bist du?',
+  'weather.empty.message':
+    'Nutze deinen Standort für das Wetter vor Ort oder suche nach einer Stadt.',
+  'weather.empty.searchOnly': 'Suche nach einer Stadt, um das Wetter dort zu sehen.',
+  'weather.useLocation': 'Meinen Standort verwenden',
+  'weather.searchCity': 'Stadt suchen',
+  'weather.problem.denied':
+    'Der Standortzugriff ist nicht erlaubt, daher siehst du den gesuchten Ort.',
+  'weather.problem.blocked':
+    'Der Standortzugriff ist nicht erlaubt, daher siehst du den gesuchten Ort. Erlaube ihn in den Android-Einstellungen.',
+  'weather.problem.off': 'Der Standort ist deaktiviert, daher siehst du den letzten Ort.',
+  'weather.problem.failed':
+    'Dein Standort konnte nicht ermittelt werden, daher siehst du den letzten Ort.',
+  'weather.allowLocation': 'Standortzugriff erlauben',
+  'weather.retry': 'Erneut versuchen',
+
+  'condition.clear': 'Klar',
+  'condition.partlyCloudy': 'Teilweise bewölkt',
+  'condition.cloudy': 'Bewölkt',
+  'condition.fog': 'Nebel',
+  'condition.drizzle': 'Nieselregen',
+  'condition.rain': 'Regen',
+  'condition.freezingRain': 'Gefrierender Regen',
+  'condition.snow': 'Schnee',
+  'condition.showers': 'Schauer',
+  'condition.snowShowers': 'Schneeschauer',
+  'condition.storm': 'Gewitter',
+
+  'search.placeholder': 'Stadt suchen',
+  'search.clear': 'Suche löschen',
+  'search.hint':
+    'Gib eine Stadt oder einen Ort ein. Wetter zeigt genau einen Ort: Der gewählte ersetzt deinen Standort, bis du ihn wieder verwendest.',
+  'search.hint.searchOnly':
+    'Gib eine Stadt oder einen Ort ein. Wetter zeigt genau einen Ort: Der gewählte ersetzt den bisherigen.',
+  'search.empty': 'Kein Ort passt zu „{query}“.',
+  'search.failed': 'Suche fehlgeschlagen. Prüfe deine Verbindung.',
+  'search.current': 'Aktueller Ort',
+
+  'settings.units': 'Einheiten',
+  'settings.units.title': 'Temperatur',
+  'settings.units.auto': 'Automatisch ({unit})',
+  'settings.units.celsius': 'Celsius (°C)',
+  'settings.units.fahrenheit': 'Fahrenheit (°F)',
+  'settings.units.footer': '„Automatisch“ richtet sich nach der Region deines Smartphones.',
+  'settings.data.footer':
+    'Die Vorhersagen stammen von Open-Meteo. Wetter kommt ohne Konto aus: Dein Ort bleibt auf diesem Gerät.',
+};

@@ -1,0 +1,67 @@
+export const en = {
+  'nav.weather': 'Weather',
+  'nav.search': 'Change place',
+  'weather.myLocation': 'My location',
+  'weather.feelsLike': 'Feels like {temp}',
+  'weather.highLow': 'H {high} · L {low}',
+  'weather.updated': 'Updated {time}',
+  'weather.offline': 'Couldn’t update. Showing the forecast from {time}.',
+  'weather.today': 'Today',
+  'weather.tomorrow': 'Tomorrow',
+  'weather.now': 'Now',
+  'weather.hours': 'Hours',
+  'weather.days': 'Days',
+  'weather.rainChance': '{chance} chance of rain',
+  'weather.backHome': 'Back to my place',
+  'weather.loading': 'Getting the forecast…',
+  'weather.failed.title': 'Couldn’t get the forecast',
+  'weather.failed.message': 'Check your connection, then pull down to try again.',
+  'weather.notFound.title': 'No place called “{query}”',
+  'weather.notFound.message': 'Check the spelling, or search for the place instead.',
+  'weather.empty.title': 'Where are you?',
+  'weather.empty.message':
+    'Use your location for the forecast where you are, or search for a city.',
+  'weather.empty.searchOnly': 'Search for a city to see its forecast.',
+  'weather.useLocation': 'Use my location',
+  'weather.searchCity': 'Search for a city',
+  'weather.problem.denied': 'Location isn’t allowed, so this is your searched place.',
+  'weather.problem.blocked':
+    'Location isn’t allowed, so this is your searched place. Allow it in Android’s settings.',
+  'weather.problem.off': 'Location is off, so this is the last place.',
+  'weather.problem.failed': 'Couldn’t find your location, so this is the last place.',
+  'weather.allowLocation': 'Allow location',
+  'weather.retry': 'Try again',
+
+  'condition.clear': 'Clear',
+  'condition.partlyCloudy': 'Partly cloudy',
+  'condition.cloudy': 'Cloudy',
+  'condition.fog': 'Fog',
+  'condition.drizzle': 'Drizzle',
+  'condition.rain': 'Rain',
+  'condition.freezingRain': 'Freezing rain',
+  'condition.snow': 'Snow',
+  'condition.showers': 'Showers',
+  'condition.snowShowers': 'Snow showers',
+  'condition.storm': 'Thunderstorm',
+
+  'search.placeholder': 'Search for a city',
+  'search.clear': 'Clear search',
+  'search.hint':
+    'Type a city or town. Weather shows one place: the one you pick replaces your location until you use it again.',
+  'search.hint.searchOnly':
+    'Type a city or town. Weather shows one place: the one you pick replaces the last.',
+  'search.empty': 'No places match “{query}”.',
+  'search.failed': 'Couldn’t search. Check your connection.',
+  'search.current': 'Current place',
+
+  'settings.units': 'Units',
+  'settings.units.title': 'Temperature',
+  'settings.units.auto': 'Automatic ({unit})',
+  'settings.units.celsius': 'Celsius (°C)',
+  'settings.units.fahrenheit': 'Fahrenheit (°F)',
+  'settings.units.footer': 'Automatic follows your phone’s region.',
+  'settings.data.footer':
+    'Forecasts come from Open-Meteo. Weather has no account: your place stays on this device.',
+} as const;
+
+export type WeatherMessages = Record<keyof typeof en, string>;

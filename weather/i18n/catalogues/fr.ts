@@ -1,0 +1,69 @@
+import type { WeatherMessages } from './en';
+
+// French typography: a narrow no-break space (\u202f) before ? and inside « », a no-break
+// space (\u00a0) before a colon.
+export const fr: WeatherMessages = {
+  'nav.weather': 'Météo',
+  'nav.search': 'Changer de lieu',
+  'weather.myLocation': 'Ma position',
+  'weather.feelsLike': 'Ressenti {temp}',
+  'weather.highLow': 'Max {high} · Min {low}',
+  'weather.updated': 'Mis à jour à {time}',
+  'weather.offline': 'Mise à jour impossible. Affichage des prévisions de {time}.',
+  'weather.today': 'Aujourd’hui',
+  'weather.tomorrow': 'Demain',
+  'weather.now': 'Maint.',
+  'weather.hours': 'Heure par heure',
+  'weather.days': 'Prochains jours',
+  'weather.rainChance': '{chance} de risque de pluie',
+  'weather.backHome': 'Revenir à ma météo',
+  'weather.loading': 'Chargement des prévisions…',
+  'weather.failed.title': 'Impossible de charger les prévisions',
+  'weather.failed.message': 'Vérifie ta connexion, puis tire vers le bas pour réessayer.',
+  'weather.notFound.title': 'Aucun lieu nommé «\u202f{query}\u202f»',
+  'weather.notFound.message': 'Vérifie l’orthographe ou passe par la recherche.',
+  'weather.empty.title': 'Où es-tu\u202f?',
+  'weather.empty.message':
+    'Utilise ta position pour avoir la météo là où tu es, ou recherche une ville.',
+  'weather.empty.searchOnly': 'Recherche une ville pour voir sa météo.',
+  'weather.useLocation': 'Utiliser ma position',
+  'weather.searchCity': 'Rechercher une ville',
+  'weather.problem.denied': 'La localisation n’est pas autorisée, voici donc le lieu recherché.',
+  'weather.problem.blocked':
+    'La localisation n’est pas autorisée, voici donc le lieu recherché. Autorise-la dans les paramètres d’Android.',
+  'weather.problem.off': 'La localisation est désactivée, voici donc le dernier lieu.',
+  'weather.problem.failed': 'Impossible de trouver ta position, voici donc le dernier lieu.',
+  'weather.allowLocation': 'Autoriser la localisation',
+  'weather.retry': 'Réessayer',
+
+  'condition.clear': 'Dégagé',
+  'condition.partlyCloudy': 'Partiellement nuageux',
+  'condition.cloudy': 'Nuageux',
+  'condition.fog': 'Brouillard',
+  'condition.drizzle': 'Bruine',
+  'condition.rain': 'Pluie',
+  'condition.freezingRain': 'Pluie verglaçante',
+  'condition.snow': 'Neige',
+  'condition.showers': 'Averses',
+  'condition.snowShowers': 'Averses de neige',
+  'condition.storm': 'Orage',
+
+  'search.placeholder': 'Rechercher une ville',
+  'search.clear': 'Effacer la recherche',
+  'search.hint':
+    'Saisis une ville ou un village. Météo affiche un seul lieu\u00a0: celui que tu choisis remplace ta position jusqu’à ce que tu l’utilises à nouveau.',
+  'search.hint.searchOnly':
+    'Saisis une ville ou un village. Météo affiche un seul lieu\u00a0: celui que tu choisis remplace le précédent.',
+  'search.empty': 'Aucun lieu ne correspond à «\u202f{query}\u202f».',
+  'search.failed': 'Recherche impossible. Vérifie ta connexion.',
+  'search.current': 'Lieu actuel',
+
+  'settings.units': 'Unités',
+  'settings.units.title': 'Température',
+  'settings.units.auto': 'Automatique ({unit})',
+  'settings.units.celsius': 'Celsius (°C)',
+  'settings.units.fahrenheit': 'Fahrenheit (°F)',
+  'settings.units.footer': 'L’option Automatique suit la région de ton téléphone.',
+  'settings.data.footer':
+    'Les prévisions viennent d’Open-Meteo. Météo n’utilise pas de compte\u00a0: ton lieu reste sur cet appareil.',
+};

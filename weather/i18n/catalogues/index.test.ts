@@ -1,0 +1,119 @@
+import { en as coreEnglish } from '../../../framework/core/i18n/catalogues/en';
+import { checkCatalogue } from '../../../framework/core/i18n/checkCatalogue';
+import { coreTranslations, LOCALES, type Locale } from '../../../framework/core/i18n';
+import { conditionOf } from '../../conditions';
+import { UNITS } from '../../settings';
+import type { LocationProblem } from '../../WeatherProvider';
+import { en } from './en';
+import { weatherMessages, weatherTranslations } from './index';
+
+// Texts that are rightly the same as in English, by key; anything else equal to English is an
+// oversight. Keep these short.
+const UNIT_NAMES = ['settings.units.celsius', 'settings.units.fahrenheit'];
+const SAME_AS_ENGLISH: Record<Locale, readonly string[]> = {
+  en: Object.keys(en),
+  es: UNIT_NAMES,
+  'pt-BR': UNIT_NAMES,
+  fr: UNIT_NAMES,
+  de: UNIT_NAMES,
+  sv: UNIT_NAMES,
+  ru: [],
+  zh: [],
+  ja: [],
+  ko: [],
+};
+
+// Every condition the weather codes can produce (WMO codes run 0–99).
+const CONDITIONS = [...new Set(Array.from({ length: 103 }, (_, index) => conditionOf(index - 1)))];
+// Listed against the type, so a new problem fails the type check here until it has its text.
+const PROBLEMS = Object.keys({
+  denied: true,
+  blocked: true,
+  off: true,
+  failed: true,
+} satisfies Record<LocationProblem, true>);
+
+const COMPOSED_KEYS = [
+  ...CONDITIONS.map((condition) => `condition.${condition}`),
+  ...PROBLEMS.map((problem) => `weather.problem.${problem}`),
+  ...UNITS.map((unit) => `settings.units.${unit}`),
+];
+
+// The 54 weather keys, plus the desktop's retry where the phone pulls to refresh.
+test('English holds the 55 weather keys, each placeholder once, none a core key', () => {
+  expect(Object.keys(en)).toHaveLength(55);
+  expect(checkCatalogue('en', en, en, Object.keys(en))).toEqual([]);
+  expect(Object.keys(en).filter((key) => key in coreEnglish)).toEqual([]);
+  expect(CONDITIONS).toHaveLength(11);
+});
+
+describe.each(LOCALES)('weather catalogue %s', (locale) => {
+  const messages = weatherMessages[locale];
+  const catalogue = weatherTranslations[locale];
+
+  test('has every English weather key and no other, with sound texts', () => {
+    expect(checkCatalogue(locale, en, messages, SAME_AS_ENGLISH[locale])).toEqual([]);
+  });
+
+  test('has every composed key', () => {
+    expect(COMPOSED_KEYS.filter((key) => !messages[key as keyof typeof messages])).toEqual([]);
+  });
+
+  test('joins the core messages of the same language with its own: 152 keys', () => {
+    expect(Object.keys(catalogue)).toHaveLength(97 + 55);
+    expect(catalogue['common.ok']).toBe(coreTranslations[locale]['common.ok']);
+    expect(catalogue['weather.now']).toBe(messages['weather.now']);
+  });
+});
+
+describe('the form of the translations', () => {
+  const text = (locale: Locale, key: keyof typeof en) => weatherMessages[locale][key];
+
+  test.each<[Locale, string]>([
+    ['de', 'Wetter'],
+    ['fr', 'Météo'],
+    ['ja', '天気'],
+  ])('%s calls the app %s', (locale, name) => {
+    expect(text(locale, 'nav.weather')).toBe(name);
+  });
+
+  test.each(LOCALES)('%s keeps the high/low pattern', (locale) => {
+    expect(text(locale, 'weather.highLow')).toMatch(/^[^{}\s]+ \{high\} · [^{}\s]+ \{low\}$/);
+  });
+
+  test.each<[Locale, string]>([
+    ['de', 'H {high} · T {low}'],
+    ['es', 'Máx {high} · Mín {low}'],
+    ['pt-BR', 'Máx {high} · Mín {low}'],
+    ['ja', '最高 {high} · 最低 {low}'],
+    ['zh', '最高 {high} · 最低 {low}'],
+  ])('%s high/low reads %s', (locale, pattern) => {
+    expect(text(locale, 'weather.highLow')).toBe(pattern);
+  });
+
+  // French sets the guillemets off with a (narrow) no-break space.
+  test.each<[Locale, RegExp]>([
+    ['de', /„\{query\}“/],
+    ['es', /«\{query\}»/],
+    ['ru', /«\{query\}»/],
+    ['fr', /«[\u00a0\u202f ]\{query\}[\u00a0\u202f ]»/],
+    ['ja', /「\{query\}」/],
+    ['sv', /”\{query\}”/],
+  ])('%s quotes a searched name its own way', (locale, quoted) => {
+    expect(text(locale, 'search.empty')).toMatch(quoted);
+    expect(text(locale, 'weather.notFound.title')).toMatch(quoted);
+  });
+
+  test.each(LOCALES)('%s places the rain chance as its language wants', (locale) => {
+    const last = ['ja', 'ko', 'zh', 'ru'].includes(locale);
+    expect(text(locale, 'weather.rainChance')).toMatch(last ? /\{chance\}$/ : /^\{chance\}/);
+  });
+
+  test.each(LOCALES)('%s names Android’s settings for a blocked location', (locale) => {
+    expect(text(locale, 'weather.problem.blocked')).toContain('Android');
+  });
+
+  test.each<Locale>(['ja', 'zh'])('%s uses full-width parentheses', (locale) => {
+    expect(Object.values(weatherMessages[locale]).filter((t) => /[()]/.test(t))).toEqual([]);
+  });
+});

@@ -1,0 +1,70 @@
+import type { WeatherMessages } from './en';
+
+export const ru: WeatherMessages = {
+  'nav.weather': 'Погода',
+  'nav.search': 'Сменить место',
+  'weather.myLocation': 'Моё местоположение',
+  'weather.feelsLike': 'Ощущается как {temp}',
+  'weather.highLow': 'Макс. {high} · Мин. {low}',
+  'weather.updated': 'Обновлено в {time}',
+  'weather.offline': 'Не удалось обновить. Показан прогноз, полученный в {time}.',
+  'weather.today': 'Сегодня',
+  'weather.tomorrow': 'Завтра',
+  'weather.now': 'Сейчас',
+  'weather.hours': 'По часам',
+  'weather.days': 'По дням',
+  'weather.rainChance': 'Вероятность дождя: {chance}',
+  'weather.backHome': 'Вернуться к моему месту',
+  'weather.loading': 'Загрузка прогноза…',
+  'weather.failed.title': 'Не удалось загрузить прогноз',
+  'weather.failed.message':
+    'Проверьте подключение к интернету и потяните экран вниз, чтобы повторить попытку.',
+  'weather.notFound.title': 'Место «{query}» не найдено',
+  'weather.notFound.message': 'Проверьте написание или найдите это место через поиск.',
+  'weather.empty.title': 'Где вы находитесь?',
+  'weather.empty.message':
+    'Определите своё местоположение, чтобы увидеть прогноз там, где вы сейчас, или найдите город.',
+  'weather.empty.searchOnly': 'Найдите город, чтобы посмотреть прогноз для него.',
+  'weather.useLocation': 'Использовать моё местоположение',
+  'weather.searchCity': 'Найти город',
+  'weather.problem.denied':
+    'Доступ к местоположению запрещён, поэтому показано место, найденное через поиск.',
+  'weather.problem.blocked':
+    'Доступ к местоположению запрещён, поэтому показано место, найденное через поиск. Разрешите доступ в настройках Android.',
+  'weather.problem.off': 'Определение местоположения отключено, поэтому показано последнее место.',
+  'weather.problem.failed':
+    'Не удалось определить ваше местоположение, поэтому показано последнее место.',
+  'weather.allowLocation': 'Разрешить доступ к местоположению',
+  'weather.retry': 'Повторить',
+
+  'condition.clear': 'Ясно',
+  'condition.partlyCloudy': 'Переменная облачность',
+  'condition.cloudy': 'Облачно',
+  'condition.fog': 'Туман',
+  'condition.drizzle': 'Морось',
+  'condition.rain': 'Дождь',
+  'condition.freezingRain': 'Ледяной дождь',
+  'condition.snow': 'Снег',
+  'condition.showers': 'Ливень',
+  'condition.snowShowers': 'Ливневый снег',
+  'condition.storm': 'Гроза',
+
+  'search.placeholder': 'Поиск города',
+  'search.clear': 'Очистить поиск',
+  'search.hint':
+    'Введите название города или посёлка. «Погода» показывает одно место: выбранное место заменяет ваше местоположение, пока вы снова не воспользуетесь им.',
+  'search.hint.searchOnly':
+    'Введите название города или посёлка. «Погода» показывает одно место: выбранное место заменяет предыдущее.',
+  'search.empty': 'По запросу «{query}» ничего не найдено.',
+  'search.failed': 'Не удалось выполнить поиск. Проверьте подключение к интернету.',
+  'search.current': 'Текущее место',
+
+  'settings.units': 'Единицы измерения',
+  'settings.units.title': 'Температура',
+  'settings.units.auto': 'Автоматически ({unit})',
+  'settings.units.celsius': 'По Цельсию (°C)',
+  'settings.units.fahrenheit': 'По Фаренгейту (°F)',
+  'settings.units.footer': 'В автоматическом режиме учитываются региональные настройки телефона.',
+  'settings.data.footer':
+    'Прогнозы предоставляет Open-Meteo. В «Погоде» нет аккаунтов: выбранное место хранится только на этом устройстве.',
+};

@@ -1,0 +1,155 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import type { Forecast, Place } from './records';
+import {
+  FORECAST_KEY,
+  PLACE_KEY,
+  readStoredWeather,
+  writeChoice,
+  writePair,
+  type PlaceChoice,
+  type PlaceForecast,
+} from './storedWeather';
+
+const lyon: Place = {
+  name: 'Lyon',
+  detail: 'Auvergne-Rhône-Alpes, France',
+  latitude: 45.764043,
+  longitude: 4.835659,
+};
+
+const forecast: Forecast = {
+  fetchedAt: 1772366400000,
+  utcOffset: 3600,
+  current: { temp: -0.5, feelsLike: -3.25, code: 3, isDay: false },
+  hours: [
+    { time: '2026-03-01T13:00', temp: 4.2, code: 61, rain: 80, isDay: true },
+    { time: '2026-03-01T14:00', temp: 4.5, code: 3, rain: null, isDay: false },
+  ],
+  days: [
+    { date: '2026-03-01', code: 61, max: 6.1, min: -1, rain: 90 },
+    { date: '2026-03-02', code: 0, max: 8, min: 0, rain: null },
+  ],
+};
+
+const pair: PlaceForecast = { place: lyon, forecast };
+
+const store = async (values: Record<string, string>) => {
+  await AsyncStorage.multiSet(Object.entries(values));
+};
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+});
+
+describe('what this app writes reads back unchanged', () => {
+  test.each<[string, PlaceChoice]>([
+    ['the device with a searched place kept', { source: 'device', searched: lyon }],
+    ['the device with nothing searched', { source: 'device', searched: null }],
+    ['a searched place', { source: 'searched', searched: { ...lyon, name: '', detail: '' } }],
+    ['search-only with nothing chosen yet', { source: 'searched', searched: null }],
+  ])('choice: %s', async (_case, choice) => {
+    await writeChoice(choice);
+    await expect(readStoredWeather()).resolves.toEqual({ choice, pair: null });
+  });
+
+  test('the pair, with nulls, false flags, negative and fractional numbers', async () => {
+    await writePair(pair);
+    const { pair: read } = await readStoredWeather();
+    expect(read).toEqual(pair);
+    expect(JSON.stringify(read)).toBe(JSON.stringify(pair));
+  });
+
+  test('an empty forecast list is still a forecast', async () => {
+    const empty = { place: lyon, forecast: { ...forecast, hours: [], days: [] } };
+    await writePair(empty);
+    await expect(readStoredWeather()).resolves.toMatchObject({ pair: empty });
+  });
+
+  test('both keys are read in one request', async () => {
+    await writeChoice({ source: 'searched', searched: lyon });
+    await writePair(pair);
+    const multiGet = jest.mocked(AsyncStorage.multiGet);
+    const getItem = jest.mocked(AsyncStorage.getItem);
+    multiGet.mockClear();
+    getItem.mockClear();
+
+    await expect(readStoredWeather()).resolves.toEqual({
+      choice: { source: 'searched', searched: lyon },
+      pair,
+    });
+    expect(multiGet).toHaveBeenCalledTimes(1);
+    expect(multiGet).toHaveBeenCalledWith([PLACE_KEY, FORECAST_KEY]);
+    expect(getItem).not.toHaveBeenCalled();
+  });
+});
+
+const json = (value: unknown) => JSON.stringify(value);
+const withForecast = (patch: Record<string, unknown>) =>
+  json({ place: lyon, forecast: { ...forecast, ...patch } });
+const withHour = (patch: Record<string, unknown>) =>
+  withForecast({ hours: [forecast.hours[0], { ...forecast.hours[1], ...patch }] });
+const withDay = (patch: Record<string, unknown>) =>
+  withForecast({ days: [{ ...forecast.days[0], ...patch }] });
+
+describe('anything else counts as absent as a whole', () => {
+  test.each`
+    case                                   | text
+    ${'not JSON'}                          | ${'{"place":'}
+    ${'JSON null'}                         | ${'null'}
+    ${'an array'}                          | ${json([pair])}
+    ${'no forecast'}                       | ${json({ place: lyon })}
+    ${'no place'}                          | ${json({ forecast })}
+    ${'a forecast without hours'}          | ${withForecast({ hours: undefined })}
+    ${'days that are not an array'}        | ${withForecast({ days: { 0: forecast.days[0] } })}
+    ${'no current conditions'}             | ${withForecast({ current: undefined })}
+    ${'a fetchedAt written as text'}       | ${withForecast({ fetchedAt: '1772366400000' })}
+    ${'a temperature lost to NaN'}         | ${withForecast({ current: { ...forecast.current, temp: null } })}
+    ${'an hour whose temperature is text'} | ${withHour({ temp: '4' })}
+    ${'an hour without isDay'}             | ${withHour({ isDay: undefined })}
+    ${'an hour whose rain is missing'}     | ${withHour({ rain: undefined })}
+    ${'an hour that is not an object'}     | ${withForecast({ hours: [forecast.hours[0], 'T14'] })}
+    ${'a day whose rain is text'}          | ${withDay({ rain: '20' })}
+    ${'a day without its low'}             | ${withDay({ min: undefined })}
+    ${'a place with a text latitude'}      | ${json({ place: { ...lyon, latitude: '45.76' }, forecast })}
+    ${'a place without detail'}            | ${json({ place: { ...lyon, detail: undefined }, forecast })}
+  `('pair: $case', async ({ text }: { text: string }) => {
+    await store({ [FORECAST_KEY]: text, [PLACE_KEY]: json({ source: 'device', searched: null }) });
+    await expect(readStoredWeather()).resolves.toEqual({
+      choice: { source: 'device', searched: null },
+      pair: null,
+    });
+  });
+
+  test.each`
+    case                                 | text
+    ${'not JSON'}                        | ${'device'}
+    ${'a text'}                          | ${json('device')}
+    ${'an unknown source'}               | ${json({ source: 'gps', searched: null })}
+    ${'an empty source'}                 | ${json({ source: '', searched: lyon })}
+    ${'no searched member'}              | ${json({ source: 'device' })}
+    ${'a searched place that is broken'} | ${json({ source: 'searched', searched: { name: 'Lyon' } })}
+    ${'a searched place as text'}        | ${json({ source: 'searched', searched: 'Lyon' })}
+  `('choice: $case', async ({ text }: { text: string }) => {
+    await store({ [PLACE_KEY]: text, [FORECAST_KEY]: json(pair) });
+    await expect(readStoredWeather()).resolves.toEqual({ choice: null, pair });
+  });
+});
+
+describe('store failures', () => {
+  test('a failing read counts as nothing stored', async () => {
+    await writePair(pair);
+    jest.mocked(AsyncStorage.multiGet).mockRejectedValueOnce(new Error('disk'));
+    await expect(readStoredWeather()).resolves.toEqual({ choice: null, pair: null });
+  });
+
+  test('a failing write is ignored', async () => {
+    jest
+      .mocked(AsyncStorage.setItem)
+      .mockRejectedValueOnce(new Error('full'))
+      .mockRejectedValueOnce(new Error('full'));
+    await expect(writePair(pair)).resolves.toBeUndefined();
+    await expect(writeChoice({ source: 'device', searched: null })).resolves.toBeUndefined();
+    await expect(readStoredWeather()).resolves.toEqual({ choice: null, pair: null });
+  });
+});
