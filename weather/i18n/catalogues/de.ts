@@ -31,9 +31,10 @@ export const de: WeatherMessages = {
     'Der Standortzugriff ist nicht erlaubt, daher siehst du den gesuchten Ort.',
   'weather.problem.blocked':
     'Der Standortzugriff ist nicht erlaubt, daher siehst du den gesuchten Ort. Erlaube ihn in den Android-Einstellungen.',
-  'weather.problem.off': 'Der Standort ist deaktiviert, daher siehst du den letzten Ort.',
+  'weather.problem.off':
+    'Der Standort ist deaktiviert, daher siehst du den zuletzt angezeigten Ort.',
   'weather.problem.failed':
-    'Dein Standort konnte nicht ermittelt werden, daher siehst du den letzten Ort.',
+    'Dein Standort konnte nicht ermittelt werden, daher siehst du den zuletzt angezeigten Ort.',
   'weather.allowLocation': 'Standortzugriff erlauben',
   'weather.retry': 'Erneut versuchen',
 

@@ -63,7 +63,7 @@ export const es: WeatherMessages = {
   'settings.units.auto': 'Automática ({unit})',
   'settings.units.celsius': 'Celsius (°C)',
   'settings.units.fahrenheit': 'Fahrenheit (°F)',
-  'settings.units.footer': 'La opción Automática usa la región de tu teléfono.',
+  'settings.units.footer': 'La opción «Automática» usa la región de tu teléfono.',
   'settings.data.footer':
     'Las previsiones proceden de Open-Meteo. Tiempo no usa cuentas: tu lugar se queda en este dispositivo.',
 };

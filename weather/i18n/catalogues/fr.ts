@@ -1,7 +1,6 @@
 import type { WeatherMessages } from './en';
 
-// French typography: a narrow no-break space (\u202f) before ? and inside « », a no-break
-// space (\u00a0) before a colon.
+// French typography: a narrow no-break space (\u202f) before ? ! : ; and inside « ».
 export const fr: WeatherMessages = {
   'nav.weather': 'Météo',
   'nav.search': 'Changer de lieu',
@@ -31,8 +30,9 @@ export const fr: WeatherMessages = {
   'weather.problem.denied': 'La localisation n’est pas autorisée, voici donc le lieu recherché.',
   'weather.problem.blocked':
     'La localisation n’est pas autorisée, voici donc le lieu recherché. Autorise-la dans les paramètres d’Android.',
-  'weather.problem.off': 'La localisation est désactivée, voici donc le dernier lieu.',
-  'weather.problem.failed': 'Impossible de trouver ta position, voici donc le dernier lieu.',
+  'weather.problem.off': 'La localisation est désactivée, voici donc le dernier lieu affiché.',
+  'weather.problem.failed':
+    'Impossible de trouver ta position, voici donc le dernier lieu affiché.',
   'weather.allowLocation': 'Autoriser la localisation',
   'weather.retry': 'Réessayer',
 
@@ -51,9 +51,9 @@ export const fr: WeatherMessages = {
   'search.placeholder': 'Rechercher une ville',
   'search.clear': 'Effacer la recherche',
   'search.hint':
-    'Saisis une ville ou un village. Météo affiche un seul lieu\u00a0: celui que tu choisis remplace ta position jusqu’à ce que tu l’utilises à nouveau.',
+    'Saisis une ville ou un village. Météo affiche un seul lieu\u202f: celui que tu choisis remplace ta position jusqu’à ce que tu l’utilises à nouveau.',
   'search.hint.searchOnly':
-    'Saisis une ville ou un village. Météo affiche un seul lieu\u00a0: celui que tu choisis remplace le précédent.',
+    'Saisis une ville ou un village. Météo affiche un seul lieu\u202f: celui que tu choisis remplace le précédent.',
   'search.empty': 'Aucun lieu ne correspond à «\u202f{query}\u202f».',
   'search.failed': 'Recherche impossible. Vérifie ta connexion.',
   'search.current': 'Lieu actuel',
@@ -63,7 +63,7 @@ export const fr: WeatherMessages = {
   'settings.units.auto': 'Automatique ({unit})',
   'settings.units.celsius': 'Celsius (°C)',
   'settings.units.fahrenheit': 'Fahrenheit (°F)',
-  'settings.units.footer': 'L’option Automatique suit la région de ton téléphone.',
+  'settings.units.footer': 'L’option «\u202fAutomatique\u202f» suit la région de ton téléphone.',
   'settings.data.footer':
-    'Les prévisions viennent d’Open-Meteo. Météo n’utilise pas de compte\u00a0: ton lieu reste sur cet appareil.',
+    'Les prévisions viennent d’Open-Meteo. Météo n’utilise pas de compte\u202f: ton lieu reste sur cet appareil.',
 };

@@ -63,7 +63,7 @@ export const ptBR: WeatherMessages = {
   'settings.units.auto': 'Automática ({unit})',
   'settings.units.celsius': 'Celsius (°C)',
   'settings.units.fahrenheit': 'Fahrenheit (°F)',
-  'settings.units.footer': 'A opção Automática segue a região do seu celular.',
+  'settings.units.footer': 'A opção “Automática” segue a região do seu celular.',
   'settings.data.footer':
     'As previsões vêm do Open-Meteo. O Tempo não usa contas: seu local fica neste dispositivo.',
 };

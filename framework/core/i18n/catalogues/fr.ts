@@ -1,7 +1,6 @@
 import type { CoreMessages } from './en';
 
-// French typography: a narrow no-break space (\u202f) before ? and inside « », a no-break
-// space (\u00a0) before a colon.
+// French typography: a narrow no-break space (\u202f) before ? ! : ; and inside « ».
 export const fr: CoreMessages = {
   'common.cancel': 'Annuler',
   'discard.title': 'Abandonner les modifications\u202f?',
@@ -48,7 +47,7 @@ export const fr: CoreMessages = {
   'settings.language.system': 'Langue du système',
   'settings.appearance': 'Apparence',
   'settings.theme': 'Thème',
-  'settings.theme.system': 'Par défaut du système',
+  'settings.theme.system': 'Valeur par défaut du système',
   'settings.theme.light': 'Clair',
   'settings.theme.dark': 'Sombre',
   'settings.accent': 'Couleur d’accentuation',
@@ -91,7 +90,7 @@ export const fr: CoreMessages = {
   'notify.updateFailed': 'Impossible de rechercher des mises à jour',
   'notify.exportFailed': 'Impossible d’exporter la sauvegarde',
   'notify.imported': 'Sauvegarde importée',
-  'notify.importedDetail': 'Ajoutés\u00a0: {added}. Mis à jour\u00a0: {updated}.',
+  'notify.importedDetail': 'Ajoutés\u202f: {added}. Mis à jour\u202f: {updated}.',
   'notify.importFailed': 'Impossible d’importer la sauvegarde',
   'notify.syncFailed': 'Échec de la dernière synchronisation',
 

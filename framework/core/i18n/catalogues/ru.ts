@@ -80,7 +80,7 @@ export const ru: CoreMessages = {
   'settings.update.check': 'Проверить обновления',
   'settings.update.checking': 'Проверка…',
   'settings.update.builtIn': 'Встроенная',
-  'settings.update.updated': 'Обновлено',
+  'settings.update.updated': 'Обновлённая',
   'settings.update.auto': 'Автообновление',
   'settings.update.autoFooter':
     'Обновления скачиваются в фоновом режиме и устанавливаются, когда вы возвращаетесь в приложение через некоторое время.',
