@@ -1,0 +1,79 @@
+import { StyleSheet, View, type FlexAlignType } from 'react-native';
+
+import { Icon, type IconName } from './icons';
+import { Text } from './Text';
+import { Fonts, Radius, Type, useScaled, useTheme } from './theme';
+
+export type EmptyStateProps = {
+  /** With an icon, the full centred form; without, the quiet inline form. */
+  icon?: IconName;
+  title: string;
+  message: string;
+  /** Alignment of the quiet form. */
+  align?: 'left' | 'center' | 'right';
+};
+
+const ALIGN_ITEMS: Record<NonNullable<EmptyStateProps['align']>, FlexAlignType> = {
+  left: 'flex-start',
+  center: 'center',
+  right: 'flex-end',
+};
+
+const MESSAGE_LINE = 22;
+
+/** The message shown where content is missing. */
+export function EmptyState({ icon, title, message, align = 'center' }: EmptyStateProps) {
+  const theme = useTheme();
+  const scaled = useScaled();
+  if (!icon) {
+    return (
+      <View style={[styles.quiet, { alignItems: ALIGN_ITEMS[align] }]}>
+        <Text style={[styles.quietTitle, { color: theme.text, textAlign: align }]}>{title}</Text>
+        <Text style={[styles.quietMessage, { color: theme.textSecondary, textAlign: align }]}>
+          {message}
+        </Text>
+      </View>
+    );
+  }
+  const disc = scaled(72);
+  return (
+    <View style={styles.full}>
+      <View style={[styles.disc, { width: disc, height: disc, backgroundColor: theme.accentSoft }]}>
+        <Icon name={icon} size={34} strokeWidth={1.8} color={theme.accentText} />
+      </View>
+      <Text style={[Type.heading, styles.fullTitle, { color: theme.text }]}>{title}</Text>
+      <Text
+        // Three lines whatever the text, so the block stays put when one message replaces another.
+        style={[
+          styles.fullMessage,
+          { color: theme.textSecondary, height: scaled(MESSAGE_LINE) * 3 },
+        ]}
+      >
+        {message}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  full: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 12,
+    paddingHorizontal: 40,
+    paddingVertical: 80,
+  },
+  disc: { borderRadius: Radius.pill, alignItems: 'center', justifyContent: 'center' },
+  fullTitle: { marginTop: 8, textAlign: 'center' },
+  fullMessage: {
+    fontFamily: Fonts.regular,
+    fontSize: 15,
+    lineHeight: MESSAGE_LINE,
+    textAlign: 'center',
+    maxWidth: 300,
+  },
+  quiet: { gap: 8 },
+  quietTitle: { fontFamily: Fonts.regular, fontSize: 22, lineHeight: 28, opacity: 0.85 },
+  quietMessage: { fontFamily: Fonts.regular, fontSize: 14, lineHeight: 21, maxWidth: 260 },
+});

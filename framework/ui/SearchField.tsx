@@ -1,0 +1,68 @@
+import { StyleSheet, View } from 'react-native';
+
+import { Icon, IconButton } from './icons';
+import { TextInput } from './Text';
+import { Radius, Type, useScaled, useTheme } from './theme';
+
+export type SearchFieldProps = {
+  /** The current query; the owner holds it. */
+  value: string;
+  /** Every edit, and the empty text when cleared. */
+  onChangeText: (text: string) => void;
+  /** Shown while empty; also the field's accessibility label. */
+  placeholder: string;
+  /** Accessibility label of the clear button. */
+  clearLabel: string;
+  autoFocus?: boolean;
+  /** The keyboard's return key; it reads "go" when given and "search" when not. */
+  onSubmitEditing?: () => void;
+};
+
+/** The rounded search input: magnifier, the text, and a clear button while there is text. */
+export function SearchField({
+  value,
+  onChangeText,
+  placeholder,
+  clearLabel,
+  autoFocus,
+  onSubmitEditing,
+}: SearchFieldProps) {
+  const theme = useTheme();
+  const minHeight = useScaled()(48);
+  return (
+    <View style={[styles.row, { minHeight, backgroundColor: theme.surface }]}>
+      <Icon name="search" size={20} color={theme.textSecondary} />
+      <TextInput
+        value={value}
+        onChangeText={onChangeText}
+        placeholder={placeholder}
+        placeholderTextColor={theme.textSecondary}
+        accessibilityLabel={placeholder}
+        role="searchbox"
+        autoCorrect={false}
+        autoFocus={autoFocus}
+        enterKeyHint={onSubmitEditing ? 'go' : 'search'}
+        returnKeyType={onSubmitEditing ? 'go' : 'search'}
+        onSubmitEditing={onSubmitEditing ? () => onSubmitEditing() : undefined}
+        style={[Type.body, styles.input, { color: theme.text }]}
+      />
+      {value ? (
+        <IconButton icon="close" label={clearLabel} size={36} onPress={() => onChangeText('')} />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    paddingLeft: 14,
+    paddingRight: 6,
+    borderRadius: Radius.md,
+    borderCurve: 'continuous',
+  },
+  // No inner space and no focus ring of its own: the rounded row is the field.
+  input: { flex: 1, alignSelf: 'stretch', padding: 0, margin: 0, outlineWidth: 0 },
+});

@@ -1,0 +1,3 @@
+export { GLYPHS, type IconName } from './glyphs';
+export { Icon, type IconProps } from './Icon';
+export { IconButton, type IconButtonProps, type IconButtonVariant } from './IconButton';

@@ -1,0 +1,13 @@
+export { LegalBody } from './LegalBody';
+export { LegalScreen, type LegalScreenProps } from './LegalScreen';
+export { openLegalLink } from './openLink';
+export type {
+  LegalBlock,
+  LegalDocument,
+  LegalHeading,
+  LegalInline,
+  LegalInlinePart,
+  LegalLink,
+  LegalList,
+  LegalParagraph,
+} from './types';

@@ -1,0 +1,24 @@
+import { router } from 'expo-router';
+import { Linking } from 'react-native';
+
+// Only these leave the app; anything else a document might carry (javascript:, file:, intent:,
+// data:) is never handed to the system.
+const SYSTEM_SCHEME = /^(https?|mailto):/i;
+
+/** A path inside the app: one leading slash, not "//" or "/\" (which browsers read as a host). */
+function isInAppPath(href: string): boolean {
+  return href.startsWith('/') && !/^\/[/\\]/.test(href);
+}
+
+/** Opens a document's link: in-app paths in the app, web and mail addresses in the system. */
+export function openLegalLink(href: string): void {
+  if (isInAppPath(href)) {
+    router.push(href);
+    return;
+  }
+  if (SYSTEM_SCHEME.test(href)) {
+    Linking.openURL(href).catch(() => {
+      // Nothing can open it: the tap simply does nothing.
+    });
+  }
+}

@@ -1,0 +1,11 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+/** Free content (fields, paragraphs) inside a section card. */
+export function ListBlock({ children }: { children?: ReactNode }) {
+  return <View style={styles.block}>{children}</View>;
+}
+
+const styles = StyleSheet.create({
+  block: { padding: 20, gap: 12 },
+});

@@ -1,0 +1,68 @@
+import { Children, Fragment, isValidElement, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { Text } from '../Text';
+import { Inset, Radius, Type, useTheme } from '../theme';
+import { RowSeparator } from './RowSeparator';
+
+export type ListSectionProps = {
+  title?: string;
+  footer?: string;
+  children?: ReactNode;
+};
+
+const SEPARATOR_INSET = 20;
+
+// Rows a condition left out count for nothing, and rows given together in a fragment count
+// one by one, so separators fall only between rows that are drawn.
+type Row = { key: string; node: ReactNode };
+
+function rowsOf(children: ReactNode, path = ''): Row[] {
+  return Children.toArray(children).flatMap((child, index): Row[] => {
+    if (child === '') return [];
+    const key = `${path}/${isValidElement(child) && child.key != null ? child.key : index}`;
+    if (isValidElement<{ children?: ReactNode }>(child) && child.type === Fragment) {
+      return rowsOf(child.props.children, key);
+    }
+    return [{ key, node: child }];
+  });
+}
+
+/** Rows in a rounded card, with an optional title above and footer below. */
+export function ListSection({ title, footer, children }: ListSectionProps) {
+  const theme = useTheme();
+  const rows = rowsOf(children);
+  return (
+    <View style={styles.section}>
+      {title ? (
+        <Text
+          accessibilityRole="header"
+          style={[Type.sectionTitle, styles.outside, { color: theme.textSecondary }]}
+        >
+          {title}
+        </Text>
+      ) : null}
+      <View style={[styles.card, { backgroundColor: theme.card }]}>
+        {rows.map((row, index) => (
+          <View key={row.key}>
+            {row.node}
+            {index > 0 ? <RowSeparator inset={SEPARATOR_INSET} /> : null}
+          </View>
+        ))}
+      </View>
+      {footer ? (
+        <Text style={[Type.caption, styles.outside, { color: theme.textSecondary }]}>{footer}</Text>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  section: { gap: 10 },
+  outside: { paddingHorizontal: Inset.sectionText },
+  card: {
+    borderRadius: Radius.group,
+    borderCurve: 'continuous',
+    overflow: 'hidden',
+  },
+});

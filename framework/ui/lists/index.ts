@@ -1,0 +1,5 @@
+export { ListBlock } from './ListBlock';
+export { ListRow, type ListRowProps, type ListRowTone } from './ListRow';
+export { ListSection, type ListSectionProps } from './ListSection';
+export { RowSeparator } from './RowSeparator';
+export { rowCorners, type RowCorners } from './rowCorners';

@@ -1,0 +1,181 @@
+import { fireEvent, screen, userEvent } from '@testing-library/react-native';
+import { Pressable, StyleSheet } from 'react-native';
+import Svg from 'react-native-svg';
+
+import { Text } from '../Text';
+import { renderWithProviders } from '../test-utils';
+import { Colors } from '../theme';
+import { ListRow } from './ListRow';
+import { ListSection } from './ListSection';
+import { rowCorners } from './rowCorners';
+import { RowSeparator } from './RowSeparator';
+
+const flat = (element: { props: { style?: unknown } }) =>
+  StyleSheet.flatten(element.props.style as never) as Record<string, unknown>;
+
+describe('rowCorners', () => {
+  test.each([
+    [true, false, 28, 0],
+    [false, true, 0, 28],
+    [true, true, 28, 28],
+    [false, false, 0, 0],
+  ])('first %p, last %p: top %p, bottom %p', (first, last, top, bottom) => {
+    expect(rowCorners(first, last)).toEqual({
+      borderTopLeftRadius: top,
+      borderTopRightRadius: top,
+      borderBottomLeftRadius: bottom,
+      borderBottomRightRadius: bottom,
+    });
+  });
+});
+
+describe('ListSection', () => {
+  test('draws one separator between two rows when a condition produced nothing', () => {
+    const hidden = false;
+    renderWithProviders(
+      <ListSection title="App" footer="Updates install on the next start.">
+        <ListRow label="Version" value="1.0.0" />
+        {hidden && <ListRow label="Never shown" />}
+        {null}
+        <ListRow label="Privacy policy" chevron onPress={() => {}} />
+      </ListSection>,
+    );
+    expect(screen.UNSAFE_getAllByType(RowSeparator)).toHaveLength(1);
+    expect(screen.getByRole('header', { name: 'App' })).toBeOnTheScreen();
+    expect(screen.getByText('Updates install on the next start.')).toBeOnTheScreen();
+  });
+
+  test('counts the rows inside a fragment one by one', () => {
+    renderWithProviders(
+      <ListSection>
+        <ListRow label="Version" />
+        <>
+          <ListRow label="Automatic updates" />
+          <ListRow label="Check for updates" />
+        </>
+      </ListSection>,
+    );
+    expect(screen.UNSAFE_getAllByType(RowSeparator)).toHaveLength(2);
+  });
+
+  test('without title and footer draws the card alone', () => {
+    renderWithProviders(
+      <ListSection>
+        <ListRow label="Only" />
+      </ListSection>,
+    );
+    expect(screen.queryByRole('header')).toBeNull();
+    expect(screen.UNSAFE_queryAllByType(Text).map((text) => text.props.children)).toEqual(['Only']);
+    expect(screen.UNSAFE_queryAllByType(RowSeparator)).toHaveLength(0);
+  });
+
+  test('the separator is a hairline in the line colour from 20 points to the right edge', () => {
+    renderWithProviders(
+      <ListSection>
+        <ListRow label="One" />
+        <ListRow label="Two" />
+      </ListSection>,
+      { settings: { theme: 'dark' } },
+    );
+    const line = screen.UNSAFE_getByType(RowSeparator).children[0] as never;
+    expect(flat(line)).toMatchObject({
+      position: 'absolute',
+      top: 0,
+      left: 20,
+      right: 0,
+      height: StyleSheet.hairlineWidth,
+      backgroundColor: Colors.dark.line,
+    });
+  });
+});
+
+describe('ListRow', () => {
+  test('a pressable row is a button read as label, detail and value, and calls on release', async () => {
+    const onPress = jest.fn();
+    renderWithProviders(
+      <ListRow
+        icon="theme"
+        label="Theme"
+        detail="How the app looks"
+        value="Dark"
+        chevron
+        onPress={onPress}
+      />,
+    );
+    const row = screen.getByRole('button', { name: 'Theme, How the app looks, Dark' });
+    await userEvent.press(row);
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
+
+  test('a row without onPress is plain content, and its trailing switch stays reachable', () => {
+    renderWithProviders(
+      <ListRow
+        icon="sparkles"
+        label="Animations"
+        trailing={
+          <Pressable
+            accessibilityRole="switch"
+            accessibilityLabel="Animations"
+            accessibilityState={{ checked: true }}
+            onPress={() => {}}
+          />
+        }
+      />,
+    );
+    expect(screen.queryByRole('button')).toBeNull();
+    expect(screen.getByRole('switch', { name: 'Animations' })).toBeOnTheScreen();
+    expect(screen.getByText('Animations')).toBeOnTheScreen();
+  });
+
+  test('a disabled row is announced as disabled, dimmed, and calls nothing', async () => {
+    const onPress = jest.fn();
+    renderWithProviders(<ListRow label="Check for updates" disabled onPress={onPress} />);
+    const row = screen.getByRole('button', { name: 'Check for updates' });
+    expect(row).toBeDisabled();
+    await userEvent.press(row);
+    fireEvent.press(row);
+    expect(onPress).not.toHaveBeenCalled();
+    expect(flat(row).opacity).toBe(0.5);
+  });
+
+  test('an option row can be announced as selected', () => {
+    renderWithProviders(<ListRow label="Dark" selected onPress={() => {}} />);
+    expect(screen.getByRole('button', { name: 'Dark' })).toBeSelected();
+  });
+
+  test.each([
+    ['default', Colors.light.text],
+    ['accent', '#0F766E'],
+    ['danger', Colors.light.danger],
+  ] as const)('the %s tone colours icon and label only', (tone, color) => {
+    renderWithProviders(<ListRow icon="trash" label="Delete" value="3" tone={tone} />, {
+      settings: { accent: 'teal' },
+    });
+    expect(flat(screen.getByText('Delete')).color).toBe(color);
+    expect(screen.UNSAFE_getByType(Svg).props.stroke).toBe(color);
+    expect(flat(screen.getByText('3')).color).toBe(Colors.light.textSecondary);
+  });
+
+  test.each([
+    ['small', 56],
+    ['medium', 64],
+    ['large', 72],
+  ] as const)(
+    'at %s the row is at least %p high, label and value on one line each',
+    (textSize, minHeight) => {
+      renderWithProviders(
+        <ListRow
+          label={'A very long label '.repeat(8)}
+          value={'A long value '.repeat(8)}
+          onPress={() => {}}
+        />,
+        { settings: { textSize } },
+      );
+      expect(flat(screen.getByRole('button')).minHeight).toBe(minHeight);
+      expect(screen.getByText(/^A very long label/).props.numberOfLines).toBe(1);
+      const value = screen.getByText(/^A long value/);
+      expect(value.props.numberOfLines).toBe(1);
+      expect(flat(value).maxWidth).toBe('55%');
+    },
+  );
+});

@@ -1,0 +1,123 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { KeyboardAvoidingView } from 'react-native-keyboard-controller';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useT } from '../../core/i18n';
+import { IconButton } from '../icons';
+import { Text } from '../Text';
+import { MaxContentWidth, Radius, Type, useTheme } from '../theme';
+import { goBack } from './goBack';
+import { useCompactLayout, useWideLayout } from './layout';
+
+/** The header's largest width: a content column plus its 24-point margins. */
+export const HEADER_WIDTH = MaxContentWidth + 48;
+
+export type ScreenProps = {
+  /** One line, cut with an ellipsis. */
+  title?: string;
+  /** Show a back button that calls `goBack`. */
+  back?: boolean;
+  /** Icon buttons at the right end of the title row. */
+  actions?: ReactNode;
+  /** A widget at the bottom of the header, under the title row. */
+  headerExtra?: ReactNode;
+  /** Collapse the header while the on-screen keyboard is up on this screen. */
+  collapseWithKeyboard?: boolean;
+  children?: ReactNode;
+};
+
+/**
+ * The frame of every screen: header, then a rounded pane with the content. The frame does not
+ * scroll; the content decides. On a wide window a screen with `back` lies flat on the pane.
+ */
+export function Screen({
+  title,
+  back = false,
+  actions,
+  headerExtra,
+  collapseWithKeyboard = false,
+  children,
+}: ScreenProps) {
+  const theme = useTheme();
+  const t = useT();
+  const insets = useSafeAreaInsets();
+  const flat = useWideLayout() && back;
+  const compact = useCompactLayout({ collapseWithKeyboard }).compact || flat;
+
+  const backButton = back ? (
+    <IconButton icon="back" label={t('common.back')} onPress={goBack} />
+  ) : null;
+  const titleText = title ? (
+    <Text
+      accessibilityRole="header"
+      numberOfLines={1}
+      ellipsizeMode="tail"
+      style={[compact ? Type.heading : Type.title, styles.title, { color: theme.text }]}
+    >
+      {title}
+    </Text>
+  ) : (
+    <View style={styles.title} />
+  );
+  const actionRow = actions ? <View style={styles.actions}>{actions}</View> : null;
+
+  return (
+    <KeyboardAvoidingView
+      behavior="padding"
+      style={[
+        styles.frame,
+        { backgroundColor: flat ? theme.pane : theme.background, paddingTop: insets.top },
+      ]}
+    >
+      <View style={[styles.header, compact ? styles.headerCompact : styles.headerNormal]}>
+        {compact ? (
+          back || title || actions ? (
+            <View style={[styles.titleRow, styles.compactRow, back && styles.backShift]}>
+              {backButton}
+              {titleText}
+              {actionRow}
+            </View>
+          ) : null
+        ) : (
+          <>
+            {back ? <View style={[styles.backRow, styles.backShift]}>{backButton}</View> : null}
+            {title || actions ? (
+              <View style={styles.titleRow}>
+                {titleText}
+                {actionRow}
+              </View>
+            ) : null}
+          </>
+        )}
+        {headerExtra}
+      </View>
+      <View
+        style={[
+          styles.pane,
+          { backgroundColor: theme.pane },
+          !flat && {
+            borderTopLeftRadius: compact ? Radius.group : Radius.pane,
+            borderTopRightRadius: compact ? Radius.group : Radius.pane,
+          },
+        ]}
+      >
+        {children}
+      </View>
+    </KeyboardAvoidingView>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { flex: 1 },
+  header: { width: '100%', maxWidth: HEADER_WIDTH, alignSelf: 'center', paddingHorizontal: 20 },
+  headerNormal: { paddingTop: 12, paddingBottom: 20, gap: 12 },
+  headerCompact: { paddingTop: 4, paddingBottom: 12, gap: 8 },
+  backRow: { flexDirection: 'row' },
+  backShift: { marginLeft: -12 },
+  titleRow: { minHeight: 48, flexDirection: 'row', alignItems: 'center' },
+  compactRow: { gap: 4 },
+  title: { flex: 1 },
+  actions: { flexDirection: 'row', alignItems: 'center', gap: 4, marginRight: -8 },
+  pane: { flex: 1, overflow: 'hidden', borderCurve: 'continuous' },
+});

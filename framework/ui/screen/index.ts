@@ -1,0 +1,20 @@
+export { DetailPage, type DetailPageProps } from './DetailPage';
+export { goBack } from './goBack';
+export {
+  COMPACT_HEIGHT,
+  useCompactLayout,
+  useWideLayout,
+  type CompactLayout,
+  type CompactLayoutOptions,
+} from './layout';
+export { HEADER_WIDTH, Screen, type ScreenProps } from './Screen';
+export { useDismissKey } from './useDismissKey';
+export type { UseDismissKey } from './useDismissKey.types';
+export {
+  SIDEBAR_WIDTH,
+  useSheetInset,
+  WideLayout,
+  WideTitle,
+  type SidebarItem,
+  type WideLayoutProps,
+} from './WideLayout';

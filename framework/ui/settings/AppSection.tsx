@@ -1,0 +1,101 @@
+import { router } from 'expo-router';
+import { useEffect, useRef, useState } from 'react';
+
+import { formatDate, useT, type Translator } from '../../core/i18n';
+import { useSettings } from '../../core/settings';
+import { notify } from '../dialogs';
+import { ListRow, ListSection } from '../lists';
+import { reloadIntoUpdate, updateService } from '../updates';
+import { appVersion } from './appVersion';
+import { SettingsSwitch } from './SettingsSwitch';
+import { useChange } from './useChange';
+
+/** Which code runs: the built-in one, or an update with its day when it has one. */
+function runningCode(t: Translator): string {
+  if (updateService.isEmbeddedLaunch()) return t('settings.update.builtIn');
+  const created = updateService.createdAt();
+  return created && !Number.isNaN(created.getTime())
+    ? formatDate(created, t, 'short')
+    : t('settings.update.updated');
+}
+
+function messageOf(failure: unknown): string | undefined {
+  if (typeof failure !== 'object' || failure === null || !('message' in failure)) return undefined;
+  const { message } = failure;
+  return typeof message === 'string' && message !== '' ? message : undefined;
+}
+
+/** Version, privacy policy and, in builds that receive them, the over-the-air updates. */
+export function AppSection() {
+  const t = useT();
+  const { settings } = useSettings();
+  const change = useChange();
+  const [checking, setChecking] = useState(false);
+  // A second press while the row redraws must not start a second check.
+  const running = useRef(false);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const updates = updateService.isEnabled();
+
+  async function check() {
+    if (running.current) return;
+    running.current = true;
+    setChecking(true);
+    try {
+      if (await updateService.check()) {
+        await updateService.download();
+        await reloadIntoUpdate();
+      } else {
+        notify(t('notify.upToDate'));
+      }
+    } catch (failure) {
+      notify(t('notify.updateFailed'), messageOf(failure));
+    } finally {
+      running.current = false;
+      if (mounted.current) setChecking(false);
+    }
+  }
+
+  return (
+    <ListSection
+      title={t('settings.app')}
+      footer={updates && settings.autoUpdates ? t('settings.update.autoFooter') : undefined}
+    >
+      <ListRow icon="info" label={t('settings.version')} value={appVersion()} />
+      <ListRow
+        icon="privacy"
+        label={t('settings.privacy')}
+        chevron
+        onPress={() => router.push('/privacy')}
+      />
+      {updates ? (
+        <ListRow
+          icon="sync"
+          label={t('settings.update.auto')}
+          trailing={
+            <SettingsSwitch
+              value={settings.autoUpdates}
+              onChange={(on) => change('autoUpdates', on)}
+              label={t('settings.update.auto')}
+            />
+          }
+        />
+      ) : null}
+      {updates ? (
+        <ListRow
+          icon="update"
+          label={t(checking ? 'settings.update.checking' : 'settings.update.check')}
+          value={runningCode(t)}
+          disabled={checking}
+          onPress={() => void check()}
+        />
+      ) : null}
+    </ListSection>
+  );
+}

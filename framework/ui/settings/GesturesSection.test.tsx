@@ -1,0 +1,44 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import * as Haptics from 'expo-haptics';
+
+import { createSettingsStore, renderWithProviders } from '../test-utils';
+import { GesturesSection } from './GesturesSection';
+
+jest.mock('expo-router', () => ({ router: {}, useIsFocused: () => true }));
+jest.mock('expo-haptics', () => ({ selectionAsync: jest.fn(() => Promise.resolve()) }));
+
+const ACTIONS = [
+  { value: 'delete', label: 'Delete' },
+  { value: 'none', label: 'Nothing' },
+];
+
+test('each direction shows its action, and picking one ticks before it is stored', async () => {
+  const store = createSettingsStore({ animations: false, swipeRight: 'delete', swipeLeft: 'gone' });
+  const events: string[] = [];
+  jest.mocked(Haptics.selectionAsync).mockImplementation(() => {
+    events.push('tick');
+    return Promise.resolve();
+  });
+  const set = store.set;
+  store.set = (next) => {
+    events.push('update');
+    set(next);
+  };
+  renderWithProviders(<GesturesSection footer="Swipe a row." actions={ACTIONS} />, {
+    store,
+    portal: true,
+  });
+  await act(async () => {});
+
+  expect(screen.getByText('Swipe a row.')).toBeOnTheScreen();
+  expect(screen.getAllByRole('button').map((row) => row.props.accessibilityLabel)).toEqual([
+    'Swipe right, Delete',
+    // An action the list does not offer shows no value.
+    'Swipe left',
+  ]);
+
+  fireEvent.press(screen.getByRole('button', { name: 'Swipe left' }));
+  fireEvent.press(screen.getByRole('button', { name: 'Nothing' }));
+  expect(events).toEqual(['tick', 'update']);
+  expect(store.get()).toMatchObject({ swipeLeft: 'none', swipeRight: 'delete' });
+});

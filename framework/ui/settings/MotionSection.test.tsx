@@ -1,0 +1,61 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import * as Haptics from 'expo-haptics';
+
+import { en } from '../../core/i18n/catalogues/en';
+import { createSettingsStore, renderWithProviders, type TestSettings } from '../test-utils';
+import { MotionSection } from './MotionSection';
+
+jest.mock('expo-haptics', () => ({ selectionAsync: jest.fn(() => Promise.resolve()) }));
+
+/** Every felt tick and every write, in the order they happen, with the store they went to. */
+async function draw(initial: Partial<TestSettings>) {
+  const store = createSettingsStore(initial);
+  const events: string[] = [];
+  jest.mocked(Haptics.selectionAsync).mockImplementation(() => {
+    events.push('tick');
+    return Promise.resolve();
+  });
+  const set = store.set;
+  store.set = (next) => {
+    events.push('update');
+    set(next);
+  };
+  renderWithProviders(<MotionSection />, { store });
+  // Lets the platform's answers (the reduced-motion query) land.
+  await act(async () => {});
+  return { store, events };
+}
+
+test('two switches under the section title, with the footer', async () => {
+  await draw({ animations: true, haptics: false });
+  expect(screen.getByRole('header', { name: 'Motion and feedback' })).toBeOnTheScreen();
+  // Android's switch host takes its state as `on`.
+  expect(screen.getByRole('switch', { name: 'Animations' }).props.on).toBe(true);
+  expect(screen.getByRole('switch', { name: 'Vibration' }).props.on).toBe(false);
+  expect(screen.getByText(en['settings.motion.footer'])).toBeOnTheScreen();
+});
+
+test('tapping the animations row itself does nothing', async () => {
+  const { store, events } = await draw({ animations: true });
+  expect(screen.queryByRole('button', { name: /Animations/ })).toBeNull();
+  fireEvent.press(screen.getByText('Animations'));
+  expect(events).toEqual([]);
+  expect(store.get().animations).toBe(true);
+});
+
+test('the animations switch ticks, then stores the new value', async () => {
+  const { store, events } = await draw({ animations: true });
+  fireEvent(screen.getByRole('switch', { name: 'Animations' }), 'valueChange', false);
+  expect(events).toEqual(['tick', 'update']);
+  expect(store.get().animations).toBe(false);
+});
+
+test.each([
+  ['off still gives one last tick', true, ['tick', 'update']],
+  ['on gives none', false, ['update']],
+])('turning vibration %s', async (_, from, expected) => {
+  const { store, events } = await draw({ haptics: from });
+  fireEvent(screen.getByRole('switch', { name: 'Vibration' }), 'valueChange', !from);
+  expect(events).toEqual(expected);
+  expect(store.get().haptics).toBe(!from);
+});

@@ -1,0 +1,31 @@
+import { Switch } from 'react-native';
+
+import { useTheme } from '../theme';
+import { thumbProps } from './switchThumb';
+
+export type SettingsSwitchProps = {
+  value: boolean;
+  onChange: (value: boolean) => void;
+  /** The switch's accessibility label. */
+  label: string;
+};
+
+// The same white thumb on both tracks, in light and dark alike.
+const THUMB = '#FFFFFF';
+
+/** The on/off switch at the end of a settings row. */
+export function SettingsSwitch({ value, onChange, label }: SettingsSwitchProps) {
+  const theme = useTheme();
+  return (
+    <Switch
+      value={value}
+      onValueChange={onChange}
+      // Said outright: Android's switch is a control of its own, whatever the renderer assumes.
+      accessible
+      accessibilityLabel={label}
+      trackColor={{ false: theme.border, true: theme.accent }}
+      {...thumbProps(THUMB)}
+      ios_backgroundColor={theme.border}
+    />
+  );
+}

@@ -1,0 +1,151 @@
+import { useEffect, type ReactNode } from 'react';
+import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
+import Animated, { FadeIn, FadeOut, SlideInDown, SlideOutDown } from 'react-native-reanimated';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useT } from '../../core/i18n';
+import { Portal } from '../dialogs';
+import { useDismissKey, useSheetInset, useWideLayout } from '../screen';
+import { Text } from '../Text';
+import { MaxContentWidth, Radius, Type, useAnimations, useTheme } from '../theme';
+import { usePresent } from './usePresent';
+
+export type SheetProps = {
+  visible: boolean;
+  title?: string;
+  /** The wish to close; the owner hides the sheet by clearing `visible`. */
+  onClose: () => void;
+  children?: ReactNode;
+};
+
+/** How long the layer outlives `visible`, so the closing animations can play out. */
+export const SHEET_REMOVAL_DELAY_MS = 220;
+
+const BACKDROP = 'rgba(0,0,0,0.5)';
+const WIDE_MAX_WIDTH = 480;
+
+const motion = {
+  backdropIn: FadeIn.duration(180),
+  backdropOut: FadeOut.duration(180),
+  slideIn: SlideInDown.duration(220),
+  slideOut: SlideOutDown.duration(180),
+  fadeIn: FadeIn.duration(160),
+  fadeOut: FadeOut.duration(140),
+};
+
+/**
+ * A modal panel over the current screen: rising from the bottom on phones, a centred card on wide
+ * windows. It never hides itself: the backdrop and the back key only call `onClose`.
+ */
+export function Sheet({ visible, title, onClose, children }: SheetProps) {
+  const animate = useAnimations();
+  const present = usePresent(visible, animate ? SHEET_REMOVAL_DELAY_MS : 0);
+  // Read here: the portal draws outside the wide layout that publishes it.
+  const inset = useSheetInset();
+
+  useEffect(() => {
+    if (visible) Keyboard.dismiss();
+  }, [visible]);
+  useDismissKey(onClose, visible);
+
+  if (!present) return null;
+  return (
+    <Portal modal={visible}>
+      <SheetLayer visible={visible} animate={animate} inset={inset} title={title} onClose={onClose}>
+        {children}
+      </SheetLayer>
+    </Portal>
+  );
+}
+
+function SheetLayer({
+  visible,
+  animate,
+  inset,
+  title,
+  onClose,
+  children,
+}: SheetProps & { animate: boolean; inset: number }) {
+  const theme = useTheme();
+  const t = useT();
+  const wide = useWideLayout();
+  const { bottom } = useSafeAreaInsets();
+
+  // Backdrop and panel leave together when `visible` clears, which plays their exits; the layer
+  // and the panel's area stay until the present mark clears, so the exits have a parent to run in.
+  return (
+    <View style={styles.layer}>
+      {visible ? (
+        <Animated.View
+          entering={animate ? motion.backdropIn : undefined}
+          exiting={animate ? motion.backdropOut : undefined}
+          style={[StyleSheet.absoluteFill, { backgroundColor: BACKDROP }]}
+        >
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={t('common.close')}
+            onPress={onClose}
+            style={StyleSheet.absoluteFill}
+          />
+        </Animated.View>
+      ) : null}
+      <View style={[styles.area, wide ? styles.wideArea : styles.phoneArea, { left: inset }]}>
+        {visible ? (
+          <Animated.View
+            entering={animate ? (wide ? motion.fadeIn : motion.slideIn) : undefined}
+            exiting={animate ? (wide ? motion.fadeOut : motion.slideOut) : undefined}
+            role="dialog"
+            aria-modal
+            aria-label={title}
+            style={[
+              styles.panel,
+              { backgroundColor: theme.pane },
+              wide
+                ? styles.widePanel
+                : [styles.phonePanel, { paddingBottom: Math.max(bottom, 12) + 12 }],
+            ]}
+          >
+            {wide ? null : <View style={[styles.grabber, { backgroundColor: theme.border }]} />}
+            {title ? (
+              <Text
+                accessibilityRole="header"
+                numberOfLines={2}
+                style={[Type.bodyStrong, styles.title, { color: theme.text }]}
+              >
+                {title}
+              </Text>
+            ) : null}
+            {children}
+          </Animated.View>
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: { ...StyleSheet.absoluteFill, pointerEvents: 'box-none' },
+  // Touches beside the panel fall through to the backdrop.
+  area: { position: 'absolute', top: 0, bottom: 0, right: 0, pointerEvents: 'box-none' },
+  phoneArea: { justifyContent: 'flex-end', alignItems: 'center' },
+  wideArea: { justifyContent: 'center', alignItems: 'center', padding: 24 },
+  panel: { width: '100%', gap: 12, overflow: 'hidden' },
+  phonePanel: {
+    maxWidth: MaxContentWidth,
+    maxHeight: '90%',
+    borderTopLeftRadius: Radius.pane,
+    borderTopRightRadius: Radius.pane,
+    borderCurve: 'continuous',
+    paddingHorizontal: 16,
+    paddingTop: 10,
+  },
+  widePanel: {
+    maxWidth: WIDE_MAX_WIDTH,
+    maxHeight: '85%',
+    borderRadius: Radius.pane,
+    borderCurve: 'continuous',
+    padding: 16,
+  },
+  grabber: { alignSelf: 'center', width: 36, height: 4, borderRadius: 2 },
+  title: { paddingHorizontal: 12, marginTop: 4 },
+});

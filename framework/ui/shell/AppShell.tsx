@@ -1,0 +1,74 @@
+import type { ComponentType, ReactNode } from 'react';
+import { StyleSheet, type ImageSourcePropType } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { KeyboardProvider } from 'react-native-keyboard-controller';
+
+import { AccountProvider } from '../../core/account';
+import type { I18nPair, Translator } from '../../core/i18n';
+import { SettingsProvider, type BaseSettings, type SettingsDescriptor } from '../../core/settings';
+import { useAppFonts } from '../theme';
+import { AutoUpdates } from '../updates';
+import { RootNavigator, type ScreenTitles } from './RootNavigator';
+import { keepSplash } from './splash';
+
+// Before anything is drawn: the splash stays until the app is ready.
+keepSplash();
+
+export type AppShellProps<S extends BaseSettings = BaseSettings> = {
+  settings: SettingsDescriptor<S>;
+  /** The app's translator: its provider and its hook. */
+  i18n: I18nPair;
+  /** Placed around all screens, inside settings, translator and account. */
+  DataProvider: ComponentType<{ children?: ReactNode }>;
+  /** True while the data provider is still loading. */
+  useLoading: () => boolean;
+  /** Route name to title for the current translator, in display order. */
+  screens: (t: Translator) => ScreenTitles;
+  /** Also shown on the reload screen of an update. */
+  splash?: ImageSourcePropType;
+  /** Drawn after the navigator once the app is ready. */
+  children?: ReactNode;
+};
+
+/** The root of an app: providers in their fixed order, then the navigator and the updates. */
+export function AppShell<S extends BaseSettings>({
+  settings,
+  i18n,
+  DataProvider,
+  useLoading,
+  screens,
+  splash,
+  children,
+}: AppShellProps<S>) {
+  const fontsReady = useAppFonts();
+  const { I18nProvider } = i18n;
+  return (
+    <GestureHandlerRootView style={styles.fill}>
+      <KeyboardProvider>
+        <SettingsProvider
+          storageKey={settings.storageKey}
+          defaults={settings.defaults}
+          options={settings.options}
+        >
+          <I18nProvider>
+            <AccountProvider>
+              <DataProvider>
+                <RootNavigator
+                  fontsReady={fontsReady}
+                  useT={i18n.useT}
+                  useLoading={useLoading}
+                  screens={screens}
+                >
+                  {children}
+                </RootNavigator>
+                <AutoUpdates splash={splash} />
+              </DataProvider>
+            </AccountProvider>
+          </I18nProvider>
+        </SettingsProvider>
+      </KeyboardProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -1,0 +1,89 @@
+import { StatusBar } from 'expo-status-bar';
+import { DarkTheme, DefaultTheme, Stack, ThemeProvider, type Theme as NavTheme } from 'expo-router';
+import { useEffect, useMemo, useRef, type ReactNode } from 'react';
+import { ReducedMotionConfig, ReduceMotion } from 'react-native-reanimated';
+
+import type { Translator } from '../../core/i18n';
+import { useSettings } from '../../core/settings';
+import { DialogHost, PortalProvider } from '../dialogs';
+import { useAnimations, useColorScheme, useTheme } from '../theme';
+import { UpdateNotice } from '../updates';
+import { hideSplash } from './splash';
+
+/** Route name to title, in the order of the stack's screens. */
+export type ScreenTitles = Readonly<Record<string, string>>;
+
+export type RootNavigatorProps = {
+  fontsReady: boolean;
+  useT: () => Translator;
+  /** True while the app's data provider is still loading. */
+  useLoading: () => boolean;
+  screens: (t: Translator) => ScreenTitles;
+  children?: ReactNode;
+};
+
+/** Draws nothing until fonts, settings and data are ready, then the themed navigation stack. */
+export function RootNavigator({
+  fontsReady,
+  useT,
+  useLoading,
+  screens,
+  children,
+}: RootNavigatorProps) {
+  const scheme = useColorScheme();
+  const theme = useTheme();
+  const t = useT();
+  const dataLoading = useLoading();
+  const settingsLoading = useSettings().loading;
+  const motion = useAnimations();
+  const ready = fontsReady && !dataLoading && !settingsLoading;
+
+  const hidden = useRef(false);
+  useEffect(() => {
+    if (!ready || hidden.current) return;
+    hidden.current = true;
+    hideSplash();
+  }, [ready]);
+
+  const navTheme = useMemo<NavTheme>(() => {
+    const base = scheme === 'dark' ? DarkTheme : DefaultTheme;
+    return {
+      ...base,
+      colors: {
+        ...base.colors,
+        background: theme.background,
+        card: theme.background,
+        text: theme.text,
+        border: theme.line,
+        primary: theme.accentText,
+      },
+    };
+  }, [scheme, theme]);
+
+  const titles = useMemo(() => Object.entries(screens(t)), [screens, t]);
+
+  // The splash screen covers the window meanwhile.
+  if (!ready) return null;
+  return (
+    <ThemeProvider value={navTheme}>
+      <StatusBar style={scheme === 'dark' ? 'light' : 'dark'} />
+      <ReducedMotionConfig mode={motion ? ReduceMotion.System : ReduceMotion.Always} />
+      <PortalProvider>
+        <Stack
+          screenOptions={{
+            headerShown: false,
+            contentStyle: { backgroundColor: theme.background },
+            animation: motion ? 'default' : 'none',
+          }}
+        >
+          {titles.map(([name, title]) => (
+            <Stack.Screen key={name} name={name} options={{ title }} />
+          ))}
+        </Stack>
+        <UpdateNotice />
+        <DialogHost />
+      </PortalProvider>
+      {children}
+    </ThemeProvider>
+  );
+}

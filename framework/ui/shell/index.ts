@@ -1,0 +1,2 @@
+export { AppShell, type AppShellProps } from './AppShell';
+export { RootNavigator, type RootNavigatorProps, type ScreenTitles } from './RootNavigator';

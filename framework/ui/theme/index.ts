@@ -1,0 +1,32 @@
+export {
+  ACCENT_COLORS,
+  Accents,
+  Colors,
+  DEFAULT_TEXT_SIZE,
+  FontFaces,
+  Fonts,
+  Inset,
+  MaxContentWidth,
+  MIN_TAP,
+  Radius,
+  Type,
+  WideBreakpoint,
+} from './tokens';
+export type {
+  AccentColor,
+  ColorName,
+  ColorScheme,
+  FontWeightName,
+  Theme,
+  TypeName,
+} from './tokens';
+export {
+  accentOf,
+  composeTheme,
+  scaledTextMetrics,
+  scaleLength,
+  schemeOf,
+  textScaleOf,
+} from './compose';
+export { useAnimations, useColorScheme, useScaled, useTextScale, useTheme } from './hooks';
+export { useAppFonts } from './fonts';
