@@ -1,5 +1,5 @@
-import { View } from 'react-native';
+import { ForecastScreen } from '../screens/ForecastScreen';
 
 export default function Index() {
-  return <View accessibilityLabel="Weather" />;
+  return <ForecastScreen />;
 }

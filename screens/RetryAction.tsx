@@ -1,0 +1,6 @@
+import type { RetryActionComponent } from './RetryAction.types';
+
+export type { RetryActionProps } from './RetryAction.types';
+
+// The phone pulls the forecast down to try again, so it needs no button.
+export const RetryAction: RetryActionComponent = () => null;

@@ -1,0 +1,236 @@
+import { act, screen, userEvent, within } from '@testing-library/react-native';
+import { useState } from 'react';
+import { Linking, StyleSheet } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
+
+import { RowSeparator } from '../../framework/ui/lists';
+import { createSettingsStore, renderWithProviders } from '../../framework/ui/test-utils';
+import { Colors, Type } from '../../framework/ui/theme';
+import { PROVIDER_URL } from '../../weather/config';
+import { I18nProvider, useT } from '../../weather/i18n';
+import type { Forecast } from '../../weather/records';
+import { Body } from './Body';
+import { dayAfter, FETCHED_AT, FIRST_DAY, forecastFixture, NOW } from './fixtures';
+
+// The device: English (US), in the zone the engine itself runs in.
+jest.mock('expo-localization', () => ({
+  getLocales: () => [{ languageTag: 'en-US', temperatureUnit: 'celsius' }],
+  getCalendars: () => [{ timeZone: Intl.DateTimeFormat().resolvedOptions().timeZone }],
+}));
+
+const TOMORROW = dayAfter(1);
+const style = (element: ReactTestInstance) => StyleSheet.flatten(element.props.style) ?? {};
+const clock = (at: number) =>
+  new Intl.DateTimeFormat('en-US', { hour: 'numeric', minute: '2-digit' }).format(at);
+
+/** The body as the screen holds it: picking a day selects it. */
+function Harness({ forecast, initialDay }: { forecast: Forecast; initialDay: string }) {
+  const t = useT();
+  const [selected, setSelected] = useState(initialDay);
+  return <Body forecast={forecast} selectedDay={selected} onPickDay={setSelected} t={t} />;
+}
+
+function drawBody(forecast = forecastFixture(), { day = FIRST_DAY, units = 'celsius' } = {}) {
+  const store = createSettingsStore({ units });
+  renderWithProviders(<Harness forecast={forecast} initialDay={day} />, {
+    store,
+    i18n: I18nProvider,
+  });
+  return store;
+}
+
+const hourCells = () => screen.getAllByRole('listitem');
+const dayRows = () => screen.getAllByRole('button');
+
+beforeEach(() => {
+  jest.useFakeTimers({ now: NOW });
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+describe('the current conditions', () => {
+  test('show the temperature large, the condition, feels-like and today’s high and low', () => {
+    drawBody();
+    expect(style(screen.getByText('12°'))).toMatchObject({
+      fontFamily: Type.title.fontFamily,
+      fontSize: 72,
+      lineHeight: 84,
+      letterSpacing: -2,
+      color: Colors.light.text,
+    });
+    expect(style(screen.getByText('Cloudy'))).toMatchObject(Type.heading);
+    const details = screen.getByText('Feels like 10° · H 20° · L -10°');
+    expect(style(details)).toMatchObject({ ...Type.body, color: Colors.light.textSecondary });
+
+    const panel = screen.getByLabelText('12°, Cloudy, Feels like 10° · H 20° · L -10°');
+    expect(panel.props).toMatchObject({
+      accessible: true,
+      accessibilityRole: 'summary',
+      accessibilityLiveRegion: 'polite',
+    });
+  });
+
+  test('without a day record for today give the feels-like alone', () => {
+    drawBody(forecastFixture({ skipDays: 1 }));
+    screen.getByLabelText('12°, Cloudy, Feels like 10°');
+    expect(screen.queryByText(/H \d/)).toBeNull();
+  });
+
+  test('follow a switch to Fahrenheit everywhere, leaving the update time alone', () => {
+    const store = drawBody();
+    const footer = screen.getByRole('link').props.accessibilityLabel as string;
+    expect(footer).toBe(`Updated ${clock(FETCHED_AT)} · Weather data by Open-Meteo.com`);
+
+    act(() => store.set({ ...store.get(), units: 'fahrenheit' }));
+    // 12.4 °C, 10 °C, 20 °C and −10 °C.
+    screen.getByLabelText('54°, Cloudy, Feels like 50° · H 68° · L 14°');
+    expect(screen.getByRole('button', { name: 'Today, Cloudy, 14°, 68°' })).toBeOnTheScreen();
+    expect(within(hourCells()[0]!).getByText('27°')).toBeOnTheScreen();
+    expect(screen.getByRole('link').props.accessibilityLabel).toBe(footer);
+  });
+});
+
+describe('a chance of rain', () => {
+  // Cells and rows leave out less than 20 %; the summary gives any known chance.
+  test.each([
+    [19, null, '19% chance of rain'],
+    [20, '20%', '20% chance of rain'],
+    [0, null, '0% chance of rain'],
+    [null, null, null],
+  ])('of %p per cent: cells and rows show %p, the summary %p', (rain, shown, summary) => {
+    drawBody(
+      forecastFixture({ day: (day) => ({ ...day, rain }), hour: (hour) => ({ ...hour, rain }) }),
+      { day: TOMORROW },
+    );
+    const cells = hourCells();
+    expect(cells).toHaveLength(24);
+    for (const element of [...cells, ...dayRows()]) {
+      if (shown) within(element).getByText(shown);
+      else expect(within(element).queryByText(/%/)).toBeNull();
+    }
+    if (summary) screen.getByText(summary);
+    else expect(screen.queryByText(/chance of rain/)).toBeNull();
+    // A cell without a chance keeps its line, blank.
+    if (!shown) {
+      expect(within(cells[0]!).getByText(' ')).toHaveStyle({ minHeight: 18 });
+    }
+  });
+});
+
+describe('the hour strip', () => {
+  test('for today starts with the hour running now, labelled “Now” in the primary colour', () => {
+    drawBody(
+      forecastFixture({ hour: (hour, index) => ({ ...hour, rain: index === 15 ? 40 : null }) }),
+    );
+    const [now, next, third] = hourCells();
+    expect(now).toHaveAccessibleName('Now, Cloudy, -3°');
+    expect(within(now!).getByText('Now')).toHaveStyle({ color: Colors.light.text });
+    expect(next).toHaveAccessibleName(/^3\sPM, Cloudy, -4°, 40%$/);
+    expect(within(next!).getByText(/^3\sPM$/)).toHaveStyle({ color: Colors.light.textSecondary });
+    expect(third).toHaveAccessibleName(/^4\sPM, Cloudy, -1°$/);
+    expect(hourCells()).toHaveLength(24);
+  });
+
+  test('for a later day runs from its midnight with no “Now”', () => {
+    drawBody(forecastFixture(), { day: TOMORROW });
+    const cells = hourCells();
+    expect(cells[0]).toHaveAccessibleName(/^12\sAM, Cloudy, -1°$/);
+    expect(cells[23]).toHaveAccessibleName(/^11\sPM, /);
+    expect(screen.queryByText('Now')).toBeNull();
+  });
+
+  test('is left out when the forecast has no hours for the day', () => {
+    drawBody(
+      forecastFixture({ hour: (hour) => ({ ...hour, time: `2026-02-01${hour.time.slice(10)}` }) }),
+    );
+    expect(screen.queryByText('Hours')).toBeNull();
+    expect(screen.getByText('Days')).toBeOnTheScreen();
+  });
+});
+
+describe('the day list', () => {
+  test('reads each row as one sentence in the order shown', () => {
+    drawBody(
+      forecastFixture({
+        day: (day, offset) =>
+          offset === 1 ? { ...day, code: 61, rain: 40, min: 12, max: 20 } : day,
+      }),
+    );
+    expect(dayRows().map((row) => row.props.accessibilityLabel)).toEqual([
+      'Today, Cloudy, -10°, 20°',
+      'Tomorrow, 40%, Rain, 12°, 20°',
+      'Tue, Cloudy, -12°, 22°',
+      'Wed, Cloudy, -13°, 23°',
+      'Thu, Cloudy, -14°, 24°',
+      'Fri, Cloudy, -15°, 25°',
+      'Sat, Cloudy, -16°, 26°',
+    ]);
+  });
+
+  test('picking tomorrow shows its summary, its hours and its row highlighted', async () => {
+    drawBody();
+    expect(screen.getByRole('button', { name: /^Today/ })).toBeSelected();
+    await userEvent.press(screen.getByRole('button', { name: /^Tomorrow/ }));
+
+    const summary = screen.getByLabelText('Tomorrow, 21°, -11°, Cloudy');
+    expect(style(within(summary).getByText('21°'))).toMatchObject({ fontSize: 72 });
+    // The summary's title comes first, then the row's label.
+    expect(style(screen.getAllByText('Tomorrow')[0]!)).toMatchObject({
+      ...Type.sectionTitle,
+      color: Colors.light.textSecondary,
+    });
+    expect(style(within(summary).getByText('-11°'))).toMatchObject({
+      fontSize: 36,
+      lineHeight: 84,
+      color: Colors.light.textSecondary,
+    });
+    expect(hourCells()[0]).toHaveAccessibleName(/^12\sAM/);
+
+    const [today, tomorrow, third] = dayRows();
+    expect(tomorrow).toBeSelected();
+    expect(today).not.toBeSelected();
+    expect(tomorrow).toHaveStyle({ backgroundColor: Colors.light.accentSoft });
+    // No line above the first row or the selected one; the row after it has its own.
+    expect(within(today!).UNSAFE_queryAllByType(RowSeparator)).toHaveLength(0);
+    expect(within(tomorrow!).UNSAFE_queryAllByType(RowSeparator)).toHaveLength(0);
+    expect(within(third!).UNSAFE_queryAllByType(RowSeparator)).toHaveLength(1);
+  });
+
+  test('grows to reach a day selected beyond the week, its later rows dated', () => {
+    drawBody(forecastFixture(), { day: dayAfter(9) });
+    const rows = dayRows();
+    expect(rows).toHaveLength(10);
+    expect(rows[6]).toHaveAccessibleName(/^Sat, /);
+    expect(rows[7]).toHaveAccessibleName(/^Sun, Mar 8, /);
+    expect(rows[9]).toHaveAccessibleName(/^Tue, Mar 10, /);
+    expect(rows[9]).toBeSelected();
+    screen.getByLabelText('Tue, Mar 10, 29°, -19°, Cloudy');
+  });
+});
+
+test('the footer is a link to the provider’s site', async () => {
+  const open = jest.mocked(Linking.openURL).mockResolvedValue(true);
+  drawBody();
+  const link = screen.getByRole('link');
+  expect(within(link).getByText(/^Updated .* · Weather data by Open-Meteo\.com$/)).toHaveStyle({
+    ...Type.caption,
+    color: Colors.light.textSecondary,
+  });
+  await userEvent.press(link);
+  expect(open).toHaveBeenCalledWith(PROVIDER_URL);
+});
+
+test('a stored forecast with impossible times and dates still draws', () => {
+  drawBody(
+    forecastFixture({
+      fetchedAt: 1e20,
+      day: (day, offset) => (offset === 3 ? { ...day, date: '2026-03-04x' } : day),
+      hour: (hour, index) => (index === 15 ? { ...hour, time: '2026-03-01Tab:00' } : hour),
+    }),
+  );
+  expect(screen.getByRole('link').props.accessibilityLabel).toMatch(/^Updated {2}· /);
+  expect(dayRows()).toHaveLength(7);
+  expect(hourCells()[1]).toHaveAccessibleName(/^ab:00, /);
+});

@@ -1,0 +1,74 @@
+import { Pressable, StyleSheet } from 'react-native';
+
+import type { Translator } from '../../framework/core/i18n';
+import type { TempUnit } from '../../framework/core/settings';
+import { Icon } from '../../framework/ui/icons';
+import { RowSeparator } from '../../framework/ui/lists';
+import { Text } from '../../framework/ui/Text';
+import { Type, useTheme } from '../../framework/ui/theme';
+import { conditionOf, formatTemp, iconOf } from '../../weather/conditions';
+import type { DayForecast } from '../../weather/records';
+import { dayLabel } from './dayLabel';
+import { shownChance } from './texts';
+
+type DayRowProps = {
+  day: DayForecast;
+  /** The place's today, YYYY-MM-DD. */
+  today: string;
+  selected: boolean;
+  first: boolean;
+  unit: TempUnit;
+  onPress: () => void;
+  t: Translator;
+};
+
+const SEPARATOR_INSET = 20;
+
+/** One day of the day list: name, chance of rain, icon, low and high; pressing selects it. */
+export function DayRow({ day, today, selected, first, unit, onPress, t }: DayRowProps) {
+  const theme = useTheme();
+  const label = dayLabel(day.date, today, t, 'short');
+  const rain = shownChance(day.rain);
+  const low = formatTemp(day.min, unit);
+  const high = formatTemp(day.max, unit);
+  const condition = t(`condition.${conditionOf(day.code)}`);
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={[label, rain, condition, low, high].filter(Boolean).join(', ')}
+      accessibilityState={{ selected }}
+      onPress={onPress}
+      style={({ pressed }) => [
+        styles.row,
+        selected
+          ? { backgroundColor: theme.accentSoft }
+          : pressed
+            ? { backgroundColor: theme.surface }
+            : null,
+      ]}
+    >
+      {first || selected ? null : <RowSeparator inset={SEPARATOR_INSET} />}
+      <Text numberOfLines={1} style={[Type.row, styles.label, { color: theme.text }]}>
+        {label}
+      </Text>
+      <Text style={[Type.caption, styles.rain, { color: theme.accentText }]}>{rain ?? ''}</Text>
+      <Icon name={iconOf(day.code)} size={24} color={theme.text} />
+      <Text style={[Type.body, styles.temp, { color: theme.textSecondary }]}>{low}</Text>
+      <Text style={[Type.bodyStrong, styles.temp, { color: theme.text }]}>{high}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    minHeight: 56,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 20,
+    paddingVertical: 10,
+    gap: 12,
+  },
+  label: { flex: 1 },
+  rain: { minWidth: 36, textAlign: 'right' },
+  temp: { minWidth: 40, textAlign: 'right' },
+});

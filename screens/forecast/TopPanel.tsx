@@ -1,0 +1,107 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { Translator } from '../../framework/core/i18n';
+import type { TempUnit } from '../../framework/core/settings';
+import { Icon } from '../../framework/ui/icons';
+import { Text } from '../../framework/ui/Text';
+import { Type, useTheme } from '../../framework/ui/theme';
+import { conditionOf, formatTemp, iconOf } from '../../weather/conditions';
+import type { DayForecast, Forecast } from '../../weather/records';
+import { dayLabel } from './dayLabel';
+import { chanceText } from './texts';
+
+type NowProps = {
+  forecast: Forecast;
+  /** Today's day record; absent when the forecast no longer reaches today. */
+  today: DayForecast | null | undefined;
+  unit: TempUnit;
+  t: Translator;
+};
+
+type DaySummaryProps = {
+  day: DayForecast;
+  /** The place's today, YYYY-MM-DD. */
+  today: string;
+  unit: TempUnit;
+  t: Translator;
+};
+
+/** The conditions now: icon and temperature, condition, feels-like with today's high and low. */
+export function Now({ forecast, today, unit, t }: NowProps) {
+  const theme = useTheme();
+  const { current } = forecast;
+  const temp = formatTemp(current.temp, unit);
+  const condition = t(`condition.${conditionOf(current.code)}`);
+  const feelsLike = t('weather.feelsLike', { temp: formatTemp(current.feelsLike, unit) });
+  // Without today's record there is no high and low to give; the feels-like stands alone.
+  const details = today
+    ? `${feelsLike} · ${t('weather.highLow', {
+        high: formatTemp(today.max, unit),
+        low: formatTemp(today.min, unit),
+      })}`
+    : feelsLike;
+  return (
+    <Panel label={[temp, condition, details].join(', ')}>
+      <View style={styles.figures}>
+        <PanelIcon name={iconOf(current.code, current.isDay)} />
+        <Text style={[styles.big, { color: theme.text }]}>{temp}</Text>
+      </View>
+      <Text style={[Type.heading, { color: theme.text }]}>{condition}</Text>
+      <Text style={[Type.body, styles.centred, { color: theme.textSecondary }]}>{details}</Text>
+    </Panel>
+  );
+}
+
+/** A later day at a glance: its name, icon, high and low, condition and chance of rain. */
+export function DaySummary({ day, today, unit, t }: DaySummaryProps) {
+  const theme = useTheme();
+  const name = dayLabel(day.date, today, t, 'long');
+  const high = formatTemp(day.max, unit);
+  const low = formatTemp(day.min, unit);
+  const condition = t(`condition.${conditionOf(day.code)}`);
+  // Unlike cells and rows, the summary gives any known chance, 0 % included.
+  const rain = day.rain === null ? null : t('weather.rainChance', { chance: chanceText(day.rain) });
+  return (
+    <Panel label={[name, high, low, condition, rain].filter(Boolean).join(', ')}>
+      <Text style={[Type.sectionTitle, { color: theme.textSecondary }]}>{name}</Text>
+      <View style={styles.figures}>
+        <PanelIcon name={iconOf(day.code)} />
+        <Text style={[styles.big, { color: theme.text }]}>{high}</Text>
+        <Text style={[styles.low, { color: theme.textSecondary }]}>{low}</Text>
+      </View>
+      <Text style={[Type.heading, { color: theme.text }]}>{condition}</Text>
+      {rain !== null ? (
+        <Text style={[Type.body, styles.centred, { color: theme.textSecondary }]}>{rain}</Text>
+      ) : null}
+    </Panel>
+  );
+}
+
+// One element for screen readers, read again (politely) whenever it changes.
+function Panel({ label, children }: { label: string; children: ReactNode }) {
+  return (
+    <View
+      accessible
+      accessibilityRole="summary"
+      accessibilityLabel={label}
+      accessibilityLiveRegion="polite"
+      style={styles.panel}
+    >
+      {children}
+    </View>
+  );
+}
+
+function PanelIcon({ name }: { name: ReturnType<typeof iconOf> }) {
+  const theme = useTheme();
+  return <Icon name={name} size={56} strokeWidth={1.5} color={theme.accentText} />;
+}
+
+const styles = StyleSheet.create({
+  panel: { alignItems: 'center', gap: 4, paddingVertical: 8 },
+  figures: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 12 },
+  big: { fontFamily: Type.title.fontFamily, fontSize: 72, lineHeight: 84, letterSpacing: -2 },
+  low: { fontFamily: Type.title.fontFamily, fontSize: 36, lineHeight: 84 },
+  centred: { textAlign: 'center' },
+});

@@ -1,0 +1,41 @@
+import { createTranslator, weatherTranslations } from '../../weather/i18n';
+import { dayLabel, type DayLabelForm } from './dayLabel';
+
+jest.mock('expo-localization', () => ({
+  getLocales: () => [{ languageTag: 'en-US', temperatureUnit: 'celsius' }],
+  getCalendars: () => [{ timeZone: Intl.DateTimeFormat().resolvedOptions().timeZone }],
+}));
+
+const english = createTranslator(
+  { locale: 'en', formattingLocale: 'en-US' },
+  weatherTranslations.en,
+);
+const german = createTranslator(
+  { locale: 'de', formattingLocale: 'de-DE' },
+  weatherTranslations.de,
+);
+
+// Sunday 1 March 2026 is today.
+test.each<[string, DayLabelForm, string]>([
+  ['2026-03-01', 'short', 'Today'],
+  ['2026-03-02', 'short', 'Tomorrow'],
+  ['2026-03-02', 'long', 'Tomorrow'],
+  ['2026-03-03', 'short', 'Tue'],
+  ['2026-03-07', 'short', 'Sat'],
+  ['2026-03-08', 'short', 'Sun, Mar 8'],
+  ['2026-03-03', 'long', 'Tue, Mar 3'],
+  // Across the end of a month and of a year.
+  ['2026-04-01', 'short', 'Wed, Apr 1'],
+  ['2026-02-28', 'short', 'Sat'],
+])('%s in the %s form reads %p', (date, form, label) => {
+  expect(dayLabel(date, '2026-03-01', english, form)).toBe(label);
+});
+
+test('counts days across the turn of a year and speaks the translator’s language', () => {
+  expect(dayLabel('2027-01-01', '2026-12-31', german, 'short')).toBe('Morgen');
+  expect(dayLabel('2027-01-02', '2026-12-31', german, 'long')).toBe('Sa., 2. Jan.');
+});
+
+test('a date that is no date reads as it stands', () => {
+  expect(dayLabel('2026-03-0x', '2026-03-01', english, 'short')).toBe('2026-03-0x');
+});

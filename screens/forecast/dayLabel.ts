@@ -1,0 +1,21 @@
+import { formatDate, fromDateKey, type Translator } from '../../framework/core/i18n';
+
+/** "short" names the days of the day list; any other form names a day in its summary. */
+export type DayLabelForm = 'short' | 'long';
+
+const DAY_MS = 86400000;
+
+/**
+ * The name of a day (both YYYY-MM-DD): "Today", "Tomorrow", else its weekday within a week in
+ * the short form, else its medium date.
+ */
+export function dayLabel(date: string, today: string, t: Translator, form: DayLabelForm): string {
+  const day = fromDateKey(date);
+  // Rounded, so the 23- and 25-hour days of daylight-saving changes still count as one.
+  const difference = Math.round((day.getTime() - fromDateKey(today).getTime()) / DAY_MS);
+  if (difference === 0) return t('weather.today');
+  if (difference === 1) return t('weather.tomorrow');
+  // A stored date this app did not write reads as it stands rather than failing the screen.
+  if (Number.isNaN(day.getTime())) return date;
+  return formatDate(day, t, form === 'short' && difference < 7 ? 'weekday' : 'medium');
+}
