@@ -104,6 +104,8 @@ describe('anything else counts as absent as a whole', () => {
     ${'days that are not an array'}        | ${withForecast({ days: { 0: forecast.days[0] } })}
     ${'no current conditions'}             | ${withForecast({ current: undefined })}
     ${'a fetchedAt written as text'}       | ${withForecast({ fetchedAt: '1772366400000' })}
+    ${'an offset beyond any zone'}         | ${withForecast({ utcOffset: 1e13 })}
+    ${'an offset of part seconds'}         | ${withForecast({ utcOffset: 3600.5 })}
     ${'a temperature lost to NaN'}         | ${withForecast({ current: { ...forecast.current, temp: null } })}
     ${'an hour whose temperature is text'} | ${withHour({ temp: '4' })}
     ${'an hour without isDay'}             | ${withHour({ isDay: undefined })}

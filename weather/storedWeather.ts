@@ -33,6 +33,10 @@ const isNumber = (value: unknown): value is number =>
   typeof value === 'number' && Number.isFinite(value);
 const isText = (value: unknown): value is string => typeof value === 'string';
 const isChance = (value: unknown): value is number | null => value === null || isNumber(value);
+// The parser takes only whole seconds within ±18 hours; a larger offset puts the place time
+// outside the calendar, and working it out would throw on every screen that shows the forecast.
+const isOffset = (value: unknown): value is number =>
+  typeof value === 'number' && Number.isInteger(value) && Math.abs(value) <= 18 * 3600;
 
 function placeFrom(value: unknown): Place | null {
   if (!isObject(value)) return null;
@@ -92,7 +96,7 @@ function forecastFrom(value: unknown): Forecast | null {
   const current = currentFrom(value.current);
   const hours = listFrom(value.hours, hourFrom);
   const days = listFrom(value.days, dayFrom);
-  if (!isNumber(fetchedAt) || !isNumber(utcOffset) || !current || !hours || !days) return null;
+  if (!isNumber(fetchedAt) || !isOffset(utcOffset) || !current || !hours || !days) return null;
   return { fetchedAt, utcOffset, current, hours, days };
 }
 

@@ -153,6 +153,27 @@ test('an answer for a query that changed meanwhile is never recorded', async () 
   expect(result.current).toMatchObject({ status: 'ready', place: { name: 'Oslo' } });
 });
 
+test('an answer in a language no longer asked for is never recorded', async () => {
+  net.hold = true;
+  const { result, rerender } = renderLookup({ query: 'Lyon', language: 'en' });
+  await settle();
+  rerender({ query: 'Lyon', language: 'de' });
+  await settle();
+  expect(net.urls.map((url) => new URL(url).searchParams.get('language'))).toEqual(['en', 'de']);
+
+  net.answer('language=en');
+  await settle();
+  expect(net.urls.some((url) => url.includes('/v1/forecast'))).toBe(false);
+  expect(result.current).toEqual({ status: 'loading' });
+
+  net.answer('language=de');
+  await settle();
+  net.answer('/v1/forecast');
+  await settle();
+  expect(result.current).toMatchObject({ status: 'ready', place: { name: 'Lyon' } });
+  expect(net.held).toEqual([]);
+});
+
 test('an answer after the screen went away records nothing', async () => {
   net.hold = true;
   const { result, unmount } = renderLookup({ query: 'Lyon', language: 'en' });
