@@ -1,0 +1,181 @@
+import { useEffect, useState } from 'react';
+import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { success } from '../framework/core/haptics';
+import { ListRow, ListSection } from '../framework/ui/lists';
+import { goBack, Screen } from '../framework/ui/screen';
+import { SearchField } from '../framework/ui/SearchField';
+import { Text } from '../framework/ui/Text';
+import { MaxContentWidth, Type, useTheme } from '../framework/ui/theme';
+import { searchPlaces } from '../weather/client';
+import { useT } from '../weather/i18n';
+import { canLocate } from '../weather/location';
+import type { Place } from '../weather/records';
+import { useWeather } from '../weather/WeatherProvider';
+
+/** How long the field must rest before a search goes out. */
+export const SEARCH_PAUSE_MS = 300;
+
+// The place search sends nothing for less.
+const MIN_QUERY = 2;
+
+/** The answer of one search: its places, or null when it failed. */
+type Results = {
+  readonly query: string;
+  readonly locale: string;
+  readonly places: readonly Place[] | null;
+};
+
+/** Picks the place to show: a city found by name, or the device's own position. */
+export function SearchScreen() {
+  const t = useT();
+  const theme = useTheme();
+  const insets = useSafeAreaInsets();
+  const { source, place, choosePlace, locateMe } = useWeather();
+  const [text, setText] = useState('');
+  const [results, setResults] = useState<Results | null>(null);
+
+  const query = text.trim();
+  const locale = t.locale;
+  const searching = query.length >= MIN_QUERY;
+
+  useEffect(() => {
+    if (!searching) return;
+    // Cleared by the next change or by leaving, so an answer that comes late counts for nothing.
+    let current = true;
+    const timer = setTimeout(() => {
+      searchPlaces(query, locale).then(
+        (places) => {
+          if (current) setResults({ query, locale, places });
+        },
+        () => {
+          if (current) setResults({ query, locale, places: null });
+        },
+      );
+    }, SEARCH_PAUSE_MS);
+    return () => {
+      current = false;
+      clearTimeout(timer);
+    };
+  }, [query, locale, searching]);
+
+  // Only the answer for the text now in the field is ever shown.
+  const answer =
+    searching && results && results.query === query && results.locale === locale ? results : null;
+  const first = answer?.places?.[0];
+
+  function pick(chosen: Place) {
+    success();
+    void choosePlace(chosen);
+    goBack();
+  }
+
+  function followDevice() {
+    void locateMe();
+    goBack();
+  }
+
+  const note = [Type.body, styles.note, { color: theme.textSecondary }];
+  let content;
+  if (!searching) {
+    const deviceCurrent = source === 'device' && place !== null;
+    const searchedCurrent = source === 'searched' ? place : null;
+    content = (
+      <>
+        {canLocate || searchedCurrent ? (
+          <ListSection>
+            {canLocate ? (
+              <ListRow
+                icon="location"
+                label={t('weather.useLocation')}
+                tone="accent"
+                onPress={followDevice}
+                trailing={
+                  deviceCurrent ? (
+                    <Text style={[Type.small, { color: theme.textSecondary }]}>
+                      {t('search.current')}
+                    </Text>
+                  ) : undefined
+                }
+              />
+            ) : null}
+            {searchedCurrent ? (
+              <ListRow
+                icon="mapPin"
+                // A place shown while the searched one loads may be an unnamed position.
+                label={searchedCurrent.name || t('weather.myLocation')}
+                detail={searchedCurrent.detail || undefined}
+                value={t('search.current')}
+              />
+            ) : null}
+          </ListSection>
+        ) : null}
+        <Text style={[Type.small, styles.note, { color: theme.textSecondary }]}>
+          {t(canLocate ? 'search.hint' : 'search.hint.searchOnly')}
+        </Text>
+      </>
+    );
+  } else if (!answer) {
+    content = (
+      <ActivityIndicator
+        color={theme.textSecondary}
+        accessible
+        accessibilityRole="progressbar"
+        accessibilityLabel={t('search.placeholder')}
+        accessibilityState={{ busy: true }}
+        style={styles.busy}
+      />
+    );
+  } else if (answer.places === null) {
+    content = <Text style={note}>{t('search.failed')}</Text>;
+  } else if (answer.places.length === 0) {
+    content = <Text style={note}>{t('search.empty', { query })}</Text>;
+  } else {
+    content = (
+      <ListSection>
+        {answer.places.map((found, index) => (
+          <ListRow
+            key={`${index}:${found.latitude},${found.longitude}`}
+            icon="mapPin"
+            label={found.name}
+            detail={found.detail || undefined}
+            onPress={() => pick(found)}
+          />
+        ))}
+      </ListSection>
+    );
+  }
+
+  return (
+    <Screen
+      back
+      title={t('nav.search')}
+      collapseWithKeyboard
+      headerExtra={
+        <SearchField
+          value={text}
+          onChangeText={setText}
+          placeholder={t('search.placeholder')}
+          clearLabel={t('search.clear')}
+          autoFocus
+          onSubmitEditing={first ? () => pick(first) : undefined}
+        />
+      }
+    >
+      <ScrollView
+        keyboardShouldPersistTaps="handled"
+        contentContainerStyle={[styles.scroll, { paddingBottom: Math.max(insets.bottom, 16) + 24 }]}
+      >
+        <View style={styles.column}>{content}</View>
+      </ScrollView>
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  scroll: { paddingTop: 20, paddingHorizontal: 16 },
+  column: { width: '100%', maxWidth: MaxContentWidth, alignSelf: 'center', gap: 16 },
+  note: { paddingHorizontal: 20 },
+  busy: { alignSelf: 'center', marginVertical: 40 },
+});
