@@ -122,7 +122,7 @@ export function SearchScreen() {
         color={theme.textSecondary}
         accessible
         accessibilityRole="progressbar"
-        accessibilityLabel={t('search.placeholder')}
+        accessibilityLabel={t('search.searching')}
         accessibilityState={{ busy: true }}
         style={styles.busy}
       />

@@ -59,6 +59,7 @@ export const de: WeatherMessages = {
   'search.empty': 'Kein Ort passt zu „{query}“.',
   'search.failed': 'Suche fehlgeschlagen. Prüfe deine Verbindung.',
   'search.current': 'Aktueller Ort',
+  'search.searching': 'Suche läuft…',
 
   'settings.units': 'Einheiten',
   'settings.units.title': 'Temperatur',

@@ -53,6 +53,7 @@ export const en = {
   'search.empty': 'No places match “{query}”.',
   'search.failed': 'Couldn’t search. Check your connection.',
   'search.current': 'Current place',
+  'search.searching': 'Searching…',
 
   'settings.units': 'Units',
   'settings.units.title': 'Temperature',

@@ -57,6 +57,7 @@ export const es: WeatherMessages = {
   'search.empty': 'No hay lugares que coincidan con «{query}».',
   'search.failed': 'No se ha podido buscar. Comprueba tu conexión.',
   'search.current': 'Lugar actual',
+  'search.searching': 'Buscando…',
 
   'settings.units': 'Unidades',
   'settings.units.title': 'Temperatura',

@@ -57,6 +57,7 @@ export const fr: WeatherMessages = {
   'search.empty': 'Aucun lieu ne correspond à «\u202f{query}\u202f».',
   'search.failed': 'Recherche impossible. Vérifie ta connexion.',
   'search.current': 'Lieu actuel',
+  'search.searching': 'Recherche en cours…',
 
   'settings.units': 'Unités',
   'settings.units.title': 'Température',

@@ -54,6 +54,7 @@ export const ja: WeatherMessages = {
   'search.empty': '「{query}」に一致する場所はありません。',
   'search.failed': '検索できませんでした。接続を確認してください。',
   'search.current': '表示中',
+  'search.searching': '検索中…',
 
   'settings.units': '単位',
   'settings.units.title': '温度',

@@ -54,6 +54,7 @@ export const ko: WeatherMessages = {
   'search.empty': '‘{query}’에 대한 검색 결과가 없습니다.',
   'search.failed': '검색하지 못했습니다. 연결 상태를 확인하세요.',
   'search.current': '현재 장소',
+  'search.searching': '검색 중…',
 
   'settings.units': '단위',
   'settings.units.title': '온도',

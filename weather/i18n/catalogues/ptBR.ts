@@ -57,6 +57,7 @@ export const ptBR: WeatherMessages = {
   'search.empty': 'Nenhum local encontrado para “{query}”.',
   'search.failed': 'Não foi possível buscar. Verifique sua conexão.',
   'search.current': 'Local atual',
+  'search.searching': 'Buscando…',
 
   'settings.units': 'Unidades',
   'settings.units.title': 'Temperatura',

@@ -58,6 +58,7 @@ export const ru: WeatherMessages = {
   'search.empty': 'По запросу «{query}» ничего не найдено.',
   'search.failed': 'Не удалось выполнить поиск. Проверьте подключение к интернету.',
   'search.current': 'Текущее место',
+  'search.searching': 'Идёт поиск…',
 
   'settings.units': 'Единицы измерения',
   'settings.units.title': 'Температура',

@@ -56,6 +56,7 @@ export const sv: WeatherMessages = {
   'search.empty': 'Inga platser hittades för ”{query}”.',
   'search.failed': 'Det gick inte att söka. Kontrollera anslutningen.',
   'search.current': 'Aktuell plats',
+  'search.searching': 'Söker…',
 
   'settings.units': 'Enheter',
   'settings.units.title': 'Temperatur',

@@ -54,6 +54,7 @@ export const zh: WeatherMessages = {
   'search.empty': '没有与“{query}”匹配的地点。',
   'search.failed': '无法搜索。请检查网络连接。',
   'search.current': '当前地点',
+  'search.searching': '正在搜索…',
 
   'settings.units': '单位',
   'settings.units.title': '温度',
