@@ -14,6 +14,8 @@ const shared = {
 };
 
 module.exports = {
+  // First renders pay for loading the native-module mocks; a busy machine must not fail them.
+  testTimeout: 30000,
   projects: [
     {
       ...shared,

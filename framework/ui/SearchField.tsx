@@ -63,6 +63,14 @@ const styles = StyleSheet.create({
     borderRadius: Radius.md,
     borderCurve: 'continuous',
   },
-  // No inner space and no focus ring of its own: the rounded row is the field.
-  input: { flex: 1, alignSelf: 'stretch', padding: 0, margin: 0, outlineWidth: 0 },
+  // No inner space and no focus ring of its own: the rounded row is the field. A browser draws
+  // its ring for outline-style auto whatever the width, so the style is named too.
+  input: {
+    flex: 1,
+    alignSelf: 'stretch',
+    padding: 0,
+    margin: 0,
+    outlineWidth: 0,
+    outlineStyle: 'solid',
+  },
 });

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet } from 'react-native';
 import type { Translator } from '../../framework/core/i18n';
 import type { TempUnit } from '../../framework/core/settings';
 import { Icon } from '../../framework/ui/icons';
-import { RowSeparator } from '../../framework/ui/lists';
+import { RowSeparator, selectedState } from '../../framework/ui/lists';
 import { Text } from '../../framework/ui/Text';
 import { Type, useTheme } from '../../framework/ui/theme';
 import { conditionOf, formatTemp, iconOf } from '../../weather/conditions';
@@ -36,7 +36,7 @@ export function DayRow({ day, today, selected, first, unit, onPress, t }: DayRow
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={[label, rain, condition, low, high].filter(Boolean).join(', ')}
-      accessibilityState={{ selected }}
+      {...selectedState('button', selected)}
       onPress={onPress}
       style={({ pressed }) => [
         styles.row,

@@ -7,6 +7,7 @@ import { useDismissKey } from '../screen/useDismissKey';
 import { Text } from '../Text';
 import { Radius, Type, useAnimations, useTheme, type Theme } from '../theme';
 import { registerDialogHost, type DialogRequest } from './dialogs';
+import { modalMarks } from './modalMarks';
 import { Portal } from './Portal';
 
 const FADE_IN_MS = 160;
@@ -90,8 +91,7 @@ export function DialogHost() {
           key={head.id}
           entering={animate ? FadeIn.duration(FADE_IN_MS) : undefined}
           exiting={animate ? FadeOut.duration(FADE_OUT_MS) : undefined}
-          accessibilityViewIsModal
-          aria-modal
+          {...modalMarks.layer(true)}
           style={styles.backdrop}
         >
           <Dialog request={head} answer={answer} />
@@ -113,9 +113,7 @@ function Dialog({
   const { id } = request;
   return (
     <View
-      accessibilityRole="alert"
-      accessibilityViewIsModal
-      aria-modal
+      {...modalMarks.dialog(request.title)}
       style={[styles.card, { backgroundColor: theme.pane }]}
     >
       <View style={styles.texts}>

@@ -9,6 +9,8 @@ import {
 } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { modalMarks } from './modalMarks';
+
 type Entry = { readonly id: string; readonly node: ReactNode; readonly modal: boolean };
 
 type Registry = {
@@ -49,7 +51,7 @@ export function PortalProvider({ children }: { children?: ReactNode }) {
     if (entry.modal) top = index;
   });
   // Android's screen reader does not honour the modal mark, so what lies beneath the modal
-  // layer is hidden from it as well; the web drops this prop and reads aria-modal.
+  // layer is hidden from it as well; the web drops this prop.
   const hidden = (index: number) => (index < top ? ('no-hide-descendants' as const) : undefined);
 
   return (
@@ -62,8 +64,7 @@ export function PortalProvider({ children }: { children?: ReactNode }) {
           key={entry.id}
           style={styles.layer}
           importantForAccessibility={hidden(index)}
-          accessibilityViewIsModal={index === top}
-          aria-modal={index === top ? true : undefined}
+          {...modalMarks.layer(index === top)}
         >
           {entry.node}
         </View>

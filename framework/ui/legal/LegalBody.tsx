@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { Text } from '../Text';
 import { Type, useTheme, type Theme } from '../theme';
+import { linkProps } from './linkProps';
 import { openLegalLink } from './openLink';
 import type { LegalBlock, LegalDocument, LegalInline } from './types';
 
@@ -16,7 +17,7 @@ function Inline({ parts, theme }: { parts: LegalInline; theme: Theme }) {
       <Text
         key={index}
         accessibilityRole="link"
-        onPress={() => openLegalLink(part.href)}
+        {...linkProps(part.href, openLegalLink)}
         style={[styles.link, { color: theme.accentText }]}
       >
         {part.text}

@@ -1,6 +1,6 @@
 export { LegalBody } from './LegalBody';
 export { LegalScreen, type LegalScreenProps } from './LegalScreen';
-export { openLegalLink } from './openLink';
+export { isOpenableLink, openLegalLink } from './openLink';
 export type {
   LegalBlock,
   LegalDocument,

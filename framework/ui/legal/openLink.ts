@@ -10,6 +10,11 @@ function isInAppPath(href: string): boolean {
   return href.startsWith('/') && !/^\/[/\\]/.test(href);
 }
 
+/** Whether `openLegalLink` would open `href`: an in-app path, a web or a mail address. */
+export function isOpenableLink(href: string): boolean {
+  return isInAppPath(href) || SYSTEM_SCHEME.test(href);
+}
+
 /** Opens a document's link: in-app paths in the app, web and mail addresses in the system. */
 export function openLegalLink(href: string): void {
   if (isInAppPath(href)) {

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Icon, type IconName } from '../icons';
 import { Text } from '../Text';
 import { Type, useScaled, useTheme, type Theme } from '../theme';
+import { selectedState } from './selectedState';
 
 export type ListRowTone = 'default' | 'accent' | 'danger';
 
@@ -80,7 +81,7 @@ export function ListRow({
       accessibilityRole="button"
       // One sentence, in the order shown.
       accessibilityLabel={[label, detail, value].filter(Boolean).join(', ')}
-      accessibilityState={selected === undefined ? undefined : { selected }}
+      {...(selected === undefined ? null : selectedState('button', selected))}
       disabled={disabled}
       onPress={onPress}
       style={({ pressed }) => [

@@ -3,3 +3,5 @@ export { ListRow, type ListRowProps, type ListRowTone } from './ListRow';
 export { ListSection, type ListSectionProps } from './ListSection';
 export { RowSeparator } from './RowSeparator';
 export { rowCorners, type RowCorners } from './rowCorners';
+export { selectedState } from './selectedState';
+export type { SelectableRole, SelectedState, SelectedStateProps } from './selectedState.types';

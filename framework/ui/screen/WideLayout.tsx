@@ -3,6 +3,7 @@ import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 're
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Icon, type IconName } from '../icons';
+import { selectedState } from '../lists';
 import { Text } from '../Text';
 import { Radius, Type, useTheme } from '../theme';
 
@@ -111,7 +112,7 @@ function SidebarButton({
     <Pressable
       accessibilityRole={role}
       accessibilityLabel={item.label}
-      aria-selected={selected}
+      {...selectedState(role, selected)}
       onPress={item.onPress}
       onHoverIn={() => setHovered(true)}
       onHoverOut={() => setHovered(false)}
