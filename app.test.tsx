@@ -10,6 +10,7 @@ import Index from './app/index';
 import Privacy from './app/privacy';
 import Search from './app/search';
 import Settings from './app/settings';
+import { quietReducedMotionNotices } from './framework/ui/test-utils';
 import { weatherTranslations } from './weather/i18n';
 // Imported after everything of ours: its set-up swaps reanimated for a mock that lacks what the
 // kit uses, and only modules loaded later see the swap.
@@ -70,14 +71,7 @@ async function go(path: '/search' | '/settings' | '/privacy') {
   await act(async () => router.push(path));
 }
 
-beforeAll(() => {
-  // Reanimated announces every reduced-motion override in development builds.
-  const warn = console.warn;
-  jest.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => {
-    if (String(args[0]).includes('Reduced motion setting')) return;
-    warn(...args);
-  });
-});
+quietReducedMotionNotices();
 
 beforeEach(async () => {
   await AsyncStorage.clear();

@@ -12,11 +12,7 @@ import { canLocate } from '../weather/location';
 import { WeatherProvider } from '../weather/WeatherProvider';
 import { ForecastScreen } from './ForecastScreen';
 
-jest.mock('expo-router', () => ({
-  router: { push: jest.fn(), replace: jest.fn() },
-  useLocalSearchParams: jest.fn(() => ({})),
-  useIsFocused: () => true,
-}));
+jest.mock('expo-router', () => jest.requireActual('../framework/ui/test-mocks').expoRouterMock());
 jest.mock('expo-location', () => ({
   getForegroundPermissionsAsync: jest.fn(),
   requestForegroundPermissionsAsync: jest.fn(),

@@ -13,27 +13,11 @@ import { WeatherProvider } from '../weather/WeatherProvider';
 import { dayAfter, FETCHED_AT, forecastFixture, NOW, serviceForecast } from './forecast/fixtures';
 import { dayParam, ForecastScreen, MAX_QUERY_LENGTH, queryParam } from './ForecastScreen';
 
-jest.mock('expo-router', () => ({
-  router: { push: jest.fn(), replace: jest.fn(), back: jest.fn(), canGoBack: jest.fn() },
-  useLocalSearchParams: jest.fn(),
-  useIsFocused: () => true,
-}));
-jest.mock('expo-haptics', () => ({
-  selectionAsync: jest.fn(() => Promise.resolve()),
-  impactAsync: jest.fn(() => Promise.resolve()),
-  notificationAsync: jest.fn(() => Promise.resolve()),
-  ImpactFeedbackStyle: { Medium: 'medium' },
-  NotificationFeedbackType: { Success: 'success' },
-}));
-jest.mock('expo-location', () => ({
-  Accuracy: { Low: 2 },
-  getForegroundPermissionsAsync: jest.fn(),
-  requestForegroundPermissionsAsync: jest.fn(),
-  hasServicesEnabledAsync: jest.fn(),
-  getLastKnownPositionAsync: jest.fn(),
-  getCurrentPositionAsync: jest.fn(),
-  reverseGeocodeAsync: jest.fn(),
-}));
+jest.mock('expo-router', () => jest.requireActual('../framework/ui/test-mocks').expoRouterMock());
+jest.mock('expo-haptics', () =>
+  jest.requireActual('../framework/core/test-mocks').expoHapticsMock(),
+);
+jest.mock('expo-location', () => jest.requireActual('../weather/test-mocks').expoLocationMock());
 jest.mock('expo-localization', () => ({
   getLocales: () => [{ languageTag: 'en-US', temperatureUnit: 'celsius' }],
   getCalendars: () => [{ timeZone: Intl.DateTimeFormat().resolvedOptions().timeZone }],

@@ -18,7 +18,7 @@ import { useLookup } from '../weather/useLookup';
 import { useWeather, type LocationProblem } from '../weather/WeatherProvider';
 import { fetchTime } from './forecast/texts';
 import { Body } from './forecast';
-import { RetryAction } from './RetryAction';
+import { FAILED_MESSAGE_KEY, RetryAction } from './RetryAction';
 
 /** The longest place query a link may carry; the rest is cut off. */
 export const MAX_QUERY_LENGTH = 100;
@@ -127,7 +127,7 @@ export function ForecastScreen() {
   } else if (failed) {
     content = (
       <>
-        <Message title={t('weather.failed.title')} message={t('weather.failed.message')} />
+        <Message title={t('weather.failed.title')} message={t(FAILED_MESSAGE_KEY)} />
         <RetryAction onRetry={retry} />
       </>
     );
@@ -245,7 +245,10 @@ type NoticeRowProps = {
   t: Translator;
 };
 
-/** Why an older or a fallback forecast is on screen; a location problem comes first. */
+/**
+ * Why an older or a fallback forecast is on screen; a location problem comes first. Its text
+ * wraps: cut to one line on a phone, it would lose the time or the way out.
+ */
 function NoticeRow({ problem, failed, forecast, locateMe, retry, t }: NoticeRowProps) {
   if (problem === null && !failed) return null;
   let row: ReactNode;
@@ -254,6 +257,7 @@ function NoticeRow({ problem, failed, forecast, locateMe, retry, t }: NoticeRowP
       <ListRow
         icon="location"
         label={t(`weather.problem.${problem}`)}
+        wrap
         tone="accent"
         detail={t('weather.allowLocation')}
         onPress={() => {
@@ -262,12 +266,13 @@ function NoticeRow({ problem, failed, forecast, locateMe, retry, t }: NoticeRowP
       />
     );
   } else if (problem !== null) {
-    row = <ListRow icon="location" label={t(`weather.problem.${problem}`)} />;
+    row = <ListRow icon="location" label={t(`weather.problem.${problem}`)} wrap />;
   } else {
     row = (
       <ListRow
         icon="cloud"
         label={t('weather.offline', { time: fetchTime(forecast.fetchedAt, t) })}
+        wrap
         trailing={<RetryAction onRetry={retry} />}
       />
     );

@@ -1,6 +1,8 @@
-import type { RetryActionComponent } from './RetryAction.types';
+import type { FailedMessageKey, RetryActionComponent } from './RetryAction.types';
 
 export type { RetryActionProps } from './RetryAction.types';
 
 // The phone pulls the forecast down to try again, so it needs no button.
 export const RetryAction: RetryActionComponent = () => null;
+
+export const FAILED_MESSAGE_KEY: FailedMessageKey = 'weather.failed.message';

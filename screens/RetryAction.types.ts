@@ -7,3 +7,6 @@ export type RetryActionProps = {
 
 /** A visible "Try again" where the phone has pull-to-refresh: drawn only where no pull exists. */
 export type RetryActionComponent = (props: RetryActionProps) => ReactElement | null;
+
+/** The failure message's key: it names the way to try again that the platform offers. */
+export type FailedMessageKey = 'weather.failed.message' | 'weather.failed.retryMessage';

@@ -4,11 +4,14 @@ import { Icon } from '../framework/ui/icons';
 import { Text } from '../framework/ui/Text';
 import { MIN_TAP, Radius, Type, useTheme } from '../framework/ui/theme';
 import { useT } from '../weather/i18n';
-import type { RetryActionComponent, RetryActionProps } from './RetryAction.types';
+import type { FailedMessageKey, RetryActionComponent, RetryActionProps } from './RetryAction.types';
 
 export type { RetryActionProps } from './RetryAction.types';
 
-// react-native-web draws no pull-to-refresh, so the desktop gets a button in its place.
+// react-native-web draws no pull-to-refresh, so the desktop gets a button in its place, and the
+// failure message points to the button rather than to a pull.
+export const FAILED_MESSAGE_KEY: FailedMessageKey = 'weather.failed.retryMessage';
+
 export const RetryAction: RetryActionComponent = function RetryAction({
   onRetry,
 }: RetryActionProps) {

@@ -4,10 +4,7 @@ import { screen } from '@testing-library/react-native';
 
 import type * as Fixtures from './SearchScreen.fixtures';
 
-jest.mock('expo-router', () => ({
-  router: { push: jest.fn(), replace: jest.fn(), back: jest.fn(), canGoBack: jest.fn(() => true) },
-  useIsFocused: () => true,
-}));
+jest.mock('expo-router', () => jest.requireActual('../framework/ui/test-mocks').expoRouterMock());
 jest.mock('expo-location', () => ({}));
 jest.mock('expo-localization', () => ({
   getLocales: () => [{ languageTag: 'en-GB', temperatureUnit: 'celsius' }],

@@ -18,26 +18,11 @@ import {
   wait,
 } from './SearchScreen.fixtures';
 
-jest.mock('expo-router', () => ({
-  router: { push: jest.fn(), replace: jest.fn(), back: jest.fn(), canGoBack: jest.fn(() => true) },
-  useIsFocused: () => true,
-}));
-jest.mock('expo-haptics', () => ({
-  selectionAsync: jest.fn(() => Promise.resolve()),
-  impactAsync: jest.fn(() => Promise.resolve()),
-  notificationAsync: jest.fn(() => Promise.resolve()),
-  ImpactFeedbackStyle: { Medium: 'medium' },
-  NotificationFeedbackType: { Success: 'success' },
-}));
-jest.mock('expo-location', () => ({
-  Accuracy: { Low: 2 },
-  getForegroundPermissionsAsync: jest.fn(),
-  requestForegroundPermissionsAsync: jest.fn(),
-  hasServicesEnabledAsync: jest.fn(),
-  getLastKnownPositionAsync: jest.fn(),
-  getCurrentPositionAsync: jest.fn(),
-  reverseGeocodeAsync: jest.fn(),
-}));
+jest.mock('expo-router', () => jest.requireActual('../framework/ui/test-mocks').expoRouterMock());
+jest.mock('expo-haptics', () =>
+  jest.requireActual('../framework/core/test-mocks').expoHapticsMock(),
+);
+jest.mock('expo-location', () => jest.requireActual('../weather/test-mocks').expoLocationMock());
 jest.mock('expo-localization', () => ({
   getLocales: () => [{ languageTag: 'en-GB', temperatureUnit: 'celsius' }],
   getCalendars: () => [{ timeZone: 'Europe/London' }],

@@ -1,16 +1,11 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import * as Haptics from 'expo-haptics';
-import type { ReactTestRendererNode } from 'react-test-renderer';
 
-import { createSettingsStore, renderWithProviders, TEST_METRICS } from '../framework/ui/test-utils';
+import { drawnTexts, renderSettingsSection, TEST_METRICS } from '../framework/ui/test-utils';
 import { I18nProvider } from '../weather/i18n';
 import type { Units } from '../weather/settings';
 import { SettingsScreen } from './SettingsScreen';
 
-jest.mock('expo-router', () => ({
-  router: { push: jest.fn(), replace: jest.fn(), back: jest.fn(), canGoBack: jest.fn(() => true) },
-  useIsFocused: () => true,
-}));
+jest.mock('expo-router', () => jest.requireActual('../framework/ui/test-mocks').expoRouterMock());
 jest.mock('expo-haptics', () => ({ selectionAsync: jest.fn(() => Promise.resolve()) }));
 jest.mock('expo-updates', () => ({ __esModule: true, isEnabled: false }));
 // A device in the United States: its region measures in Fahrenheit.
@@ -23,35 +18,17 @@ const DATA_FOOTER =
   'Forecasts come from Open-Meteo. Weather has no account: your place stays on this device.';
 
 /** Draws the screen with every tick and every settings write recorded in the order they happen. */
-async function draw(units: Units = 'auto', metrics = TEST_METRICS) {
-  const store = createSettingsStore({ units, animations: false });
-  const events: string[] = [];
-  jest.mocked(Haptics.selectionAsync).mockImplementation(() => {
-    events.push('tick');
-    return Promise.resolve();
+const draw = (units: Units = 'auto', metrics = TEST_METRICS) =>
+  renderSettingsSection(<SettingsScreen />, {
+    settings: { units, animations: false },
+    i18n: I18nProvider,
+    portal: true,
+    metrics,
+    written: (next) => `units ${String(next.units)}`,
   });
-  const set = store.set;
-  store.set = (next) => {
-    events.push(`units ${String(next.units)}`);
-    set(next);
-  };
-  renderWithProviders(<SettingsScreen />, { store, i18n: I18nProvider, portal: true, metrics });
-  await act(async () => {});
-  return { store, events };
-}
 
 const unitsRow = () => screen.getByRole('button', { name: /^Temperature/ });
 const option = (label: string) => screen.getByRole('button', { name: label });
-
-/** Every text drawn, in reading order. */
-function texts(
-  node: ReactTestRendererNode | ReactTestRendererNode[] | null = screen.toJSON(),
-): string[] {
-  if (node === null) return [];
-  if (typeof node === 'string') return [node];
-  if (Array.isArray(node)) return node.flatMap((child) => texts(child));
-  return node.children?.flatMap((child) => texts(child)) ?? [];
-}
 
 beforeEach(() => {
   jest.clearAllMocks();
@@ -67,7 +44,7 @@ describe('the units section', () => {
       'Motion and feedback',
       'App',
     ]);
-    const order = texts();
+    const order = drawnTexts();
     const at = (text: string) => order.indexOf(text);
     expect(at('Units')).toBeLessThan(at('Temperature'));
     expect(at('Temperature')).toBeLessThan(at(DATA_FOOTER));

@@ -1,19 +1,15 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
-import type { ReactTestRendererNode } from 'react-test-renderer';
 
 import { ja } from '../framework/core/i18n/catalogues/ja';
 import type { LanguageChoice } from '../framework/core/settings';
 import { LegalScreen } from '../framework/ui/legal';
-import { renderWithProviders } from '../framework/ui/test-utils';
+import { drawnTexts, renderWithProviders } from '../framework/ui/test-utils';
 import { SUPPORT_EMAIL, TERMS_URL } from '../weather/config';
 import { I18nProvider } from '../weather/i18n';
 import { bulletList, heading, paragraph, privacyPolicy } from './privacyPolicy';
 
-jest.mock('expo-router', () => ({
-  router: { push: jest.fn(), replace: jest.fn(), back: jest.fn(), canGoBack: jest.fn(() => true) },
-  useIsFocused: () => true,
-}));
+jest.mock('expo-router', () => jest.requireActual('../framework/ui/test-mocks').expoRouterMock());
 
 const HEADINGS = [
   'What the app handles',
@@ -23,15 +19,6 @@ const HEADINGS = [
   'Changes',
   'Contact',
 ];
-/** Every text drawn, in reading order. */
-function texts(
-  node: ReactTestRendererNode | ReactTestRendererNode[] | null = screen.toJSON(),
-): string[] {
-  if (node === null) return [];
-  if (typeof node === 'string') return [node];
-  if (Array.isArray(node)) return node.flatMap((child) => texts(child));
-  return node.children?.flatMap((child) => texts(child)) ?? [];
-}
 
 const link = { text: 'the terms', href: 'https://example.com/terms' };
 
@@ -120,7 +107,7 @@ describe('the page', () => {
     const [title, ...headings] = screen.getAllByRole('header');
     expect(title).toHaveTextContent('Privacy policy');
     expect(headings.map((header) => header.props.children)).toEqual(HEADINGS);
-    const drawn = texts();
+    const drawn = drawnTexts();
     const titleAt = drawn.indexOf('Privacy policy');
     expect(drawn.slice(titleAt + 1, titleAt + 3).join('')).toBe('Last updated 5 December 2026');
   });

@@ -7,6 +7,8 @@ const { Buffer } = require('node:buffer');
 const http = require('node:http');
 const path = require('node:path');
 
+const { closerOf, listen, stopOnSignals } = require('./server-lifecycle');
+
 const TYPES = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript; charset=utf-8',
@@ -119,24 +121,8 @@ function serveWeb({ dir = 'dist', port = 8081, host = '127.0.0.1' } = {}) {
       .pipe(res);
   });
 
-  let closing = null;
-  const close = () => {
-    closing ??= new Promise((resolve) => {
-      server.close(() => resolve());
-      server.closeAllConnections();
-    });
-    return closing;
-  };
-
-  return new Promise((resolve, reject) => {
-    server.once('error', reject);
-    server.listen(port, host, () => {
-      server.off('error', reject);
-      const actual = server.address().port;
-      const shown = host.includes(':') ? `[${host}]` : host;
-      resolve({ port: actual, url: `http://${shown}:${actual}`, close });
-    });
-  });
+  const close = closerOf(server);
+  return listen(server, port, host).then((address) => ({ ...address, close }));
 }
 
 function optionsFrom(argv) {
@@ -159,9 +145,7 @@ async function main() {
   const options = optionsFrom(process.argv.slice(2));
   const site = await serveWeb(options);
   console.log(`Serving ${options.dir ?? 'dist'} on ${site.url} (Ctrl-C stops it)`);
-  const stop = () => site.close().then(() => process.exit(0));
-  process.once('SIGINT', stop);
-  process.once('SIGTERM', stop);
+  stopOnSignals(site.close);
 }
 
 if (require.main === module) {

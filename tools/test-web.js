@@ -1,10 +1,11 @@
-// Builds the web app and, once browser tests exist, runs them against the stand-in.
+// The web half of npm test: the browser tests of the exported web build (e2e/run.js exports
+// the build against the weather-service stand-in, serves it and drives it in Chromium).
+// Arguments go on to e2e/run.js.
 const { spawnSync } = require('node:child_process');
-const { existsSync } = require('node:fs');
+const path = require('node:path');
 
-const run = (cmd, args) => spawnSync(cmd, args, { stdio: 'inherit' }).status ?? 1;
-
-const status = existsSync('e2e/run.js')
-  ? run('node', ['e2e/run.js'])
-  : run('npm', ['run', 'build:web']);
-process.exit(status);
+const runner = path.join(module.path, '..', 'e2e', 'run.js');
+const { status } = spawnSync(process.execPath, [runner, ...process.argv.slice(2)], {
+  stdio: 'inherit',
+});
+process.exit(status ?? 1);

@@ -8,15 +8,7 @@ import type { Forecast, Place } from './records';
 import { FORECAST_KEY, PLACE_KEY } from './storedWeather';
 import { useWeather, WeatherProvider, type PlaceChoice } from './WeatherProvider';
 
-jest.mock('expo-location', () => ({
-  Accuracy: { Low: 2 },
-  getForegroundPermissionsAsync: jest.fn(),
-  requestForegroundPermissionsAsync: jest.fn(),
-  hasServicesEnabledAsync: jest.fn(),
-  getLastKnownPositionAsync: jest.fn(),
-  getCurrentPositionAsync: jest.fn(),
-  reverseGeocodeAsync: jest.fn(),
-}));
+jest.mock('expo-location', () => jest.requireActual('./test-mocks').expoLocationMock());
 
 const NOW = Date.parse('2026-03-01T12:00:00Z');
 const MINUTE = 60000;

@@ -2,15 +2,7 @@ import * as Location from 'expo-location';
 
 import { locate } from './location';
 
-jest.mock('expo-location', () => ({
-  Accuracy: { Low: 2 },
-  getForegroundPermissionsAsync: jest.fn(),
-  requestForegroundPermissionsAsync: jest.fn(),
-  hasServicesEnabledAsync: jest.fn(),
-  getLastKnownPositionAsync: jest.fn(),
-  getCurrentPositionAsync: jest.fn(),
-  reverseGeocodeAsync: jest.fn(),
-}));
+jest.mock('expo-location', () => jest.requireActual('./test-mocks').expoLocationMock());
 
 const platform = jest.mocked(Location);
 const NOW = Date.parse('2026-03-01T12:00:00Z');

@@ -2,13 +2,7 @@ import * as Haptics from 'expo-haptics';
 
 import { bump, setHapticsEnabled, success, tick } from './haptics';
 
-jest.mock('expo-haptics', () => ({
-  selectionAsync: jest.fn(() => Promise.resolve()),
-  impactAsync: jest.fn(() => Promise.resolve()),
-  notificationAsync: jest.fn(() => Promise.resolve()),
-  ImpactFeedbackStyle: { Medium: 'medium' },
-  NotificationFeedbackType: { Success: 'success' },
-}));
+jest.mock('expo-haptics', () => jest.requireActual('./test-mocks').expoHapticsMock());
 
 const platform = jest.mocked(Haptics);
 const signals = [

@@ -1,40 +1,18 @@
-// Renders a widget inside the real providers, as the app shell nests them, for component tests.
-import { render, type RenderOptions } from '@testing-library/react-native';
+// Renders a widget inside the real providers, as the app shell nests them, for component tests,
+// and reads back what it drew.
+import { act, render, screen, type RenderOptions } from '@testing-library/react-native';
+import * as Haptics from 'expo-haptics';
 import type { ComponentType, ReactElement, ReactNode } from 'react';
+import { BackHandler, DeviceEventEmitter, StyleSheet } from 'react-native';
+import type { ReactTestInstance, ReactTestRendererNode } from 'react-test-renderer';
 import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
 import { coreTranslations, I18nProvider } from '../core/i18n';
-import {
-  BASE_SETTINGS,
-  SettingsProvider,
-  type BaseSettings,
-  type SettingsStore,
-} from '../core/settings';
+import { SettingsProvider, type SettingsStore } from '../core/settings';
+import { createSettingsStore, type TestSettings } from '../core/test-utils';
 import { DialogHost, PortalProvider } from './dialogs';
 
-/** The base fields plus any an app adds (the weather app's `units`, for one). */
-export type TestSettings = BaseSettings & { readonly [field: string]: string | boolean };
-
-/** A settings record held in memory: tests read it, change it and watch widgets follow. */
-export function createSettingsStore(
-  initial: Partial<TestSettings> = {},
-): SettingsStore<TestSettings> {
-  let record = Object.freeze({ ...BASE_SETTINGS, ...initial }) as TestSettings;
-  const listeners = new Set<() => void>();
-  return {
-    get: () => record,
-    set(next) {
-      record = Object.freeze({ ...next });
-      for (const listener of [...listeners]) listener();
-    },
-    subscribe(listener) {
-      listeners.add(listener);
-      return () => {
-        listeners.delete(listener);
-      };
-    },
-  };
-}
+export { createSettingsStore, type TestSettings } from '../core/test-utils';
 
 /** A phone-sized window with a notch and a gesture bar. */
 export const TEST_METRICS: Metrics = {
@@ -119,4 +97,78 @@ export function renderWithProviders(
     dialogHost,
   });
   return { store, ...render(ui, { ...renderOptions, wrapper: Providers }) };
+}
+
+export type SettingsSectionOptions = Omit<ProvidersOptions, 'store'> & {
+  /** The event a write records; "update" when not given. */
+  written?: (next: TestSettings) => string;
+};
+
+/**
+ * Draws a settings section (or a screen of them) on an in-memory store, with every selection
+ * tick and every write recorded in `events` in the order they happen, once the platform's first
+ * answers (the reduced-motion query) have landed. The test file mocks expo-haptics.
+ */
+export async function renderSettingsSection(
+  ui: ReactElement,
+  { settings, written = () => 'update', ...options }: SettingsSectionOptions = {},
+) {
+  const store = createSettingsStore(settings);
+  const events: string[] = [];
+  jest.mocked(Haptics.selectionAsync).mockImplementation(() => {
+    events.push('tick');
+    return Promise.resolve();
+  });
+  const set = store.set;
+  store.set = (next) => {
+    events.push(written(next));
+    set(next);
+  };
+  renderWithProviders(ui, { ...options, store });
+  await act(async () => {});
+  return { store, events };
+}
+
+/** Every text drawn, in reading order. */
+export function drawnTexts(
+  node: ReactTestRendererNode | ReactTestRendererNode[] | null = screen.toJSON(),
+): string[] {
+  if (node === null) return [];
+  if (typeof node === 'string') return [node];
+  if (Array.isArray(node)) return node.flatMap((child) => drawnTexts(child));
+  return node.children?.flatMap((child) => drawnTexts(child)) ?? [];
+}
+
+const styleOf = (element: ReactTestInstance) => StyleSheet.flatten(element.props.style) ?? {};
+
+/** The nearest host view around `element` whose own style sets `key`. */
+export function enclosing(element: ReactTestInstance, key: string): ReactTestInstance {
+  let current = element.parent;
+  while (current && (typeof current.type !== 'string' || styleOf(current)[key] === undefined)) {
+    current = current.parent;
+  }
+  if (!current) throw new Error(`nothing around sets ${key}`);
+  return current;
+}
+
+/** Presses the system back key; true when something of ours consumed it. */
+export function pressBack(): boolean {
+  const exit = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => {});
+  act(() => {
+    DeviceEventEmitter.emit('hardwareBackPress');
+  });
+  const consumed = exit.mock.calls.length === 0;
+  exit.mockRestore();
+  return consumed;
+}
+
+/** Hides the notice reanimated's development builds give of every reduced-motion override. */
+export function quietReducedMotionNotices() {
+  beforeAll(() => {
+    const warn = console.warn;
+    jest.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => {
+      if (String(args[0]).includes('Reduced motion setting')) return;
+      warn(...args);
+    });
+  });
 }

@@ -192,6 +192,8 @@ describe('the day list', () => {
     expect(tomorrow).toBeSelected();
     expect(today).not.toBeSelected();
     expect(tomorrow).toHaveStyle({ backgroundColor: Colors.light.accentSoft });
+    // The selected row's low stays readable on the accent tint.
+    expect(within(tomorrow!).getByText('-11°')).toHaveStyle({ color: Colors.light.body });
     // No line above the first row or the selected one; the row after it has its own.
     expect(within(today!).UNSAFE_queryAllByType(RowSeparator)).toHaveLength(0);
     expect(within(tomorrow!).UNSAFE_queryAllByType(RowSeparator)).toHaveLength(0);

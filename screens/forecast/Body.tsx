@@ -55,6 +55,8 @@ export function Body({ forecast, selectedDay, onPickDay, notice, t }: BodyProps)
         <Section title={t('weather.hours')}>
           <ScrollView
             horizontal
+            // A keyboard user must be able to reach the hours past the window's edge.
+            focusable
             showsHorizontalScrollIndicator={false}
             contentContainerStyle={styles.strip}
           >

@@ -53,7 +53,12 @@ export function DayRow({ day, today, selected, first, unit, onPress, t }: DayRow
       </Text>
       <Text style={[Type.caption, styles.rain, { color: theme.accentText }]}>{rain ?? ''}</Text>
       <Icon name={iconOf(day.code)} size={24} color={theme.text} />
-      <Text style={[Type.body, styles.temp, { color: theme.textSecondary }]}>{low}</Text>
+      {/* textSecondary on accentSoft falls short of 4.5:1, so the selected row's low uses body. */}
+      <Text
+        style={[Type.body, styles.temp, { color: selected ? theme.body : theme.textSecondary }]}
+      >
+        {low}
+      </Text>
       <Text style={[Type.bodyStrong, styles.temp, { color: theme.text }]}>{high}</Text>
     </Pressable>
   );

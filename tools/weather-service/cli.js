@@ -1,4 +1,5 @@
 // node tools/weather-service/cli.js [--port N]: runs the stand-in until Ctrl-C.
+const { stopOnSignals } = require('../server-lifecycle');
 const { startWeatherService } = require('./server');
 
 const DEFAULT_PORT = 8788;
@@ -24,11 +25,7 @@ async function main() {
   }
   const service = await startWeatherService({ port });
   console.log(`Weather-service stand-in on ${service.url} (Ctrl-C stops it)`);
-  const stop = () => {
-    service.close().then(() => process.exit(0));
-  };
-  process.once('SIGINT', stop);
-  process.once('SIGTERM', stop);
+  stopOnSignals(() => service.close());
 }
 
 if (require.main === module) {

@@ -4,6 +4,7 @@
 const { Buffer } = require('node:buffer');
 const http = require('node:http');
 
+const { closerOf, listen } = require('../server-lifecycle');
 const { forecastAnswer } = require('./forecast');
 const { searchPlaces, DEFAULT_COUNT, MAX_COUNT } = require('./gazetteer');
 const { rand } = require('./seed');
@@ -155,7 +156,6 @@ function startWeatherService({ port = 0, host = '127.0.0.1', now } = {}) {
   const timers = new Set();
   let faults = [];
   let fixedNow = null;
-  let closing = null;
 
   const clock = () => fixedNow ?? (now ? now() : Date.now());
 
@@ -364,28 +364,13 @@ function startWeatherService({ port = 0, host = '127.0.0.1', now } = {}) {
       fixedNow = null;
     },
     /** Stops listening and ends every open connection, hanging ones included. */
-    close() {
-      if (!closing) {
-        closing = new Promise((resolve) => {
-          for (const timer of timers) clearTimeout(timer);
-          timers.clear();
-          server.close(() => resolve());
-          server.closeAllConnections();
-        });
-      }
-      return closing;
-    },
+    close: closerOf(server, () => {
+      for (const timer of timers) clearTimeout(timer);
+      timers.clear();
+    }),
   };
 
-  return new Promise((resolve, reject) => {
-    server.once('error', reject);
-    server.listen(port, host, () => {
-      server.off('error', reject);
-      service.port = server.address().port;
-      service.url = `http://${host === '::1' ? '[::1]' : host}:${service.port}`;
-      resolve(service);
-    });
-  });
+  return listen(server, port, host).then((address) => Object.assign(service, address));
 }
 
 module.exports = { startWeatherService, normalizeFault };

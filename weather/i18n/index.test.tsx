@@ -3,8 +3,8 @@ import { act, render, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 
 import { coreTranslations, LOCALES } from '../../framework/core/i18n';
-import { BASE_SETTINGS, SettingsProvider, type SettingsStore } from '../../framework/core/settings';
-import type { WeatherSettings } from '../settings';
+import { SettingsProvider } from '../../framework/core/settings';
+import { createSettingsStore } from '../../framework/core/test-utils';
 import { createTranslator, getT, I18nProvider, useT, weatherTranslations } from './index';
 
 jest.mock('expo-localization', () => ({
@@ -24,28 +24,12 @@ test('the rain chance is inserted as given, whatever the number format', () => {
   expect(t('weather.rainChance', { chance: '40%' })).toBe('40% chance of rain');
 });
 
-function settingsStore(language: WeatherSettings['language']): SettingsStore<WeatherSettings> {
-  let record: WeatherSettings = { ...BASE_SETTINGS, units: 'auto', language };
-  const listeners = new Set<() => void>();
-  return {
-    get: () => record,
-    set: (next) => {
-      record = next;
-      listeners.forEach((listener) => listener());
-    },
-    subscribe: (listener) => {
-      listeners.add(listener);
-      return () => listeners.delete(listener);
-    },
-  };
-}
-
 function SearchTitle() {
   return <View accessibilityLabel={useT()('nav.search')} />;
 }
 
 test('the provider switches languages at once, dialogs included', () => {
-  const store = settingsStore('pt-BR');
+  const store = createSettingsStore({ units: 'auto', language: 'pt-BR' });
   render(
     <SettingsProvider store={store}>
       <I18nProvider>

@@ -1,12 +1,8 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import {
-  BASE_SETTINGS,
-  SettingsProvider,
-  type BaseSettings,
-  type SettingsStore,
-} from '../settings';
+import { SettingsProvider, type SettingsStore } from '../settings';
+import { createSettingsStore, type TestSettings } from '../test-utils';
 import { createAppI18n, I18nProvider, useT } from './I18nProvider';
 import { LOCALES, type Locale } from './locale';
 import { getT, initialTranslator, type CatalogueSet } from './translator';
@@ -43,22 +39,6 @@ const catalogs = Object.fromEntries(
   ]),
 ) as unknown as CatalogueSet;
 
-function settingsStore(initial: Partial<BaseSettings>): SettingsStore<BaseSettings> {
-  let record: BaseSettings = { ...BASE_SETTINGS, ...initial };
-  const listeners = new Set<() => void>();
-  return {
-    get: () => record,
-    set: (next) => {
-      record = next;
-      listeners.forEach((listener) => listener());
-    },
-    subscribe: (listener) => {
-      listeners.add(listener);
-      return () => listeners.delete(listener);
-    },
-  };
-}
-
 // Reads the translator both ways while it renders: the hook, and the process-wide one.
 function Greeting() {
   const t = useT();
@@ -71,7 +51,7 @@ function Greeting() {
   );
 }
 
-function renderGreeting(store: SettingsStore<BaseSettings>) {
+function renderGreeting(store: SettingsStore<TestSettings>) {
   return render(
     <SettingsProvider store={store}>
       <I18nProvider catalogs={catalogs}>
@@ -86,14 +66,14 @@ beforeEach(() => {
 });
 
 test('follows the device’s languages under "system"', () => {
-  renderGreeting(settingsStore({ language: 'system' }));
+  renderGreeting(createSettingsStore({ language: 'system' }));
   expect(screen.getByText('Hallo')).toBeOnTheScreen();
   expect(screen.getByText('de / de-DE / 1.234')).toBeOnTheScreen();
   expect(getT().locale).toBe('de');
 });
 
 test('a language change re-renders at once and is current for code outside screens', () => {
-  const store = settingsStore({ language: 'system' });
+  const store = createSettingsStore({ language: 'system' });
   renderGreeting(store);
   act(() => store.set({ ...store.get(), language: 'ru' }));
   expect(screen.getByText('Привет')).toBeOnTheScreen();
@@ -105,7 +85,7 @@ test('a language change re-renders at once and is current for code outside scree
 });
 
 test('a change of the device’s languages re-resolves; an unchanged list keeps the translator', () => {
-  renderGreeting(settingsStore({ language: 'system' }));
+  renderGreeting(createSettingsStore({ language: 'system' }));
   const before = getT();
   deviceLanguagesBecome(['de-DE']);
   expect(getT()).toBe(before);
@@ -117,12 +97,12 @@ test('a change of the device’s languages re-resolves; an unchanged list keeps 
 
 test('an explicit language formats with the device’s tag of that language', () => {
   mockTags = ['en-US', 'de-CH'];
-  renderGreeting(settingsStore({ language: 'de' }));
+  renderGreeting(createSettingsStore({ language: 'de' }));
   expect(screen.getByText(/^de \/ de-CH \//)).toBeOnTheScreen();
 });
 
 test('a key missing in the language shows the English text', () => {
-  renderGreeting(settingsStore({ language: 'sv' }));
+  renderGreeting(createSettingsStore({ language: 'sv' }));
   expect(screen.getByText('Hello')).toBeOnTheScreen();
 });
 
@@ -141,7 +121,7 @@ test('createAppI18n binds the catalogue set and uses its English as the fallback
     return <Text>{app.useT()('hello')}</Text>;
   }
   render(
-    <SettingsProvider store={settingsStore({ language: 'fr' })}>
+    <SettingsProvider store={createSettingsStore({ language: 'fr' })}>
       <app.I18nProvider>
         <Hello />
       </app.I18nProvider>

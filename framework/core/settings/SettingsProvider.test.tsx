@@ -5,17 +5,12 @@ import { StrictMode, type ReactNode } from 'react';
 import { Appearance } from 'react-native';
 
 import { tick } from '../haptics';
+import { deferred } from '../test-utils';
 import { BASE_SETTINGS } from './constants';
 import { SettingsProvider, useSettings } from './SettingsProvider';
 import type { BaseSettings, SettingsDescriptor, SettingsStore } from './types';
 
-jest.mock('expo-haptics', () => ({
-  selectionAsync: jest.fn(() => Promise.resolve()),
-  impactAsync: jest.fn(() => Promise.resolve()),
-  notificationAsync: jest.fn(() => Promise.resolve()),
-  ImpactFeedbackStyle: { Medium: 'medium' },
-  NotificationFeedbackType: { Success: 'success' },
-}));
+jest.mock('expo-haptics', () => jest.requireActual('../test-mocks').expoHapticsMock());
 
 type TestSettings = BaseSettings & { units: 'auto' | 'celsius' | 'fahrenheit' };
 
@@ -29,16 +24,6 @@ const DESCRIPTOR: SettingsDescriptor<TestSettings> = {
 
 const storage = jest.mocked(AsyncStorage);
 const setColorScheme = jest.spyOn(Appearance, 'setColorScheme');
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 /** The texts written under KEY, parsed, in call order. */
 function written() {

@@ -1,16 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
-import {
-  AccessibilityInfo,
-  Alert,
-  BackHandler,
-  DeviceEventEmitter,
-  Keyboard,
-  StyleSheet,
-} from 'react-native';
+import { AccessibilityInfo, Alert, Keyboard, StyleSheet } from 'react-native';
 
 import { Colors, type ColorScheme } from '../theme';
-import { renderWithProviders } from '../test-utils';
+import { pressBack, renderWithProviders } from '../test-utils';
 import { confirm, notify, registerDialogHost } from './dialogs';
 
 // The platform's reduced-motion answer would land after the test has looked; it stays out.
@@ -24,17 +17,6 @@ const withHost = (settings = {}) => renderWithProviders(<></>, { dialogHost: tru
 const button = (name: string) => screen.getByRole('button', { name });
 const fill = (element: ReactTestInstance) =>
   StyleSheet.flatten(element.props.style)?.backgroundColor;
-
-/** Presses the system back key; true when something of ours consumed it. */
-function pressBack(): boolean {
-  const exit = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => {});
-  act(() => {
-    DeviceEventEmitter.emit('hardwareBackPress');
-  });
-  const consumed = exit.mock.calls.length === 0;
-  exit.mockRestore();
-  return consumed;
-}
 
 function ask(title: string, confirmLabel = 'Delete') {
   let answer: Promise<boolean> = Promise.resolve(false);

@@ -25,6 +25,8 @@ export type ListRowProps = {
   trailing?: ReactNode;
   /** Announced as the selected one of a set (the current option of a choice list). */
   selected?: boolean;
+  /** Lets label and detail run over several lines, for a notice that must be read whole. */
+  wrap?: boolean;
 };
 
 function toneColor(tone: ListRowTone, theme: Theme) {
@@ -45,6 +47,7 @@ export function ListRow({
   disabled = false,
   trailing,
   selected,
+  wrap = false,
 }: ListRowProps) {
   const theme = useTheme();
   const minHeight = useScaled()(64);
@@ -53,12 +56,12 @@ export function ListRow({
     <>
       {icon ? <Icon name={icon} size={24} color={ink} /> : null}
       <View style={styles.text}>
-        <Text numberOfLines={1} style={[Type.row, { color: ink }]}>
+        <Text numberOfLines={wrap ? undefined : 1} style={[Type.row, { color: ink }]}>
           {label}
         </Text>
         {detail ? (
           <Text
-            numberOfLines={1}
+            numberOfLines={wrap ? undefined : 1}
             style={[Type.body, styles.detail, { color: theme.textSecondary }]}
           >
             {detail}

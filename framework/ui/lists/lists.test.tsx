@@ -178,4 +178,10 @@ describe('ListRow', () => {
       expect(flat(value).maxWidth).toBe('55%');
     },
   );
+
+  test('a wrapping row lets label and detail run over several lines', () => {
+    renderWithProviders(<ListRow label={'A long notice '.repeat(8)} detail="Its way out" wrap />);
+    expect(screen.getByText(/^A long notice/).props.numberOfLines).toBeUndefined();
+    expect(screen.getByText('Its way out').props.numberOfLines).toBeUndefined();
+  });
 });

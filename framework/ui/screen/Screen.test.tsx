@@ -7,7 +7,7 @@ import { useKeyboardState } from 'react-native-keyboard-controller';
 import { IconButton } from '../icons';
 import { Text } from '../Text';
 import { Colors, Radius, Type } from '../theme';
-import { renderWithProviders } from '../test-utils';
+import { enclosing, renderWithProviders } from '../test-utils';
 import { DetailPage } from './DetailPage';
 import { useCompactLayout, useWideLayout } from './layout';
 import { Screen, type ScreenProps } from './Screen';
@@ -46,16 +46,6 @@ afterAll(() => {
 });
 
 const style = (element: ReactTestInstance) => StyleSheet.flatten(element.props.style) ?? {};
-
-/** The nearest enclosing host view whose own style sets `key`. */
-function enclosing(element: ReactTestInstance, key: string): ReactTestInstance {
-  let current = element.parent;
-  while (current && (typeof current.type !== 'string' || style(current)[key] === undefined)) {
-    current = current.parent;
-  }
-  if (!current) throw new Error(`nothing around sets ${key}`);
-  return current;
-}
 
 function drawScreen(props: Partial<ScreenProps> = {}) {
   return renderWithProviders(

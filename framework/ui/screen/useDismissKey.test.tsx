@@ -1,22 +1,11 @@
-import { act, render } from '@testing-library/react-native';
-import { BackHandler, DeviceEventEmitter } from 'react-native';
+import { render } from '@testing-library/react-native';
 
+import { pressBack } from '../test-utils';
 import { useDismissKey } from './useDismissKey';
 
 function Interceptor({ onDismiss, active }: { onDismiss: () => void; active: boolean }) {
   useDismissKey(onDismiss, active);
   return null;
-}
-
-/** Presses the system back key; true when something of ours consumed it. */
-function pressBack(): boolean {
-  const exit = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => {});
-  act(() => {
-    DeviceEventEmitter.emit('hardwareBackPress');
-  });
-  const consumed = exit.mock.calls.length === 0;
-  exit.mockRestore();
-  return consumed;
 }
 
 function Pair(props: {

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import * as Haptics from 'expo-haptics';
 import { router } from 'expo-router';
 import * as Updates from 'expo-updates';
 
 import { en } from '../../core/i18n/catalogues/en';
-import { createSettingsStore, renderWithProviders, type TestSettings } from '../test-utils';
+import { deferred } from '../../core/test-utils';
+import { renderSettingsSection, type TestSettings } from '../test-utils';
 import { AppSection } from './AppSection';
 
 jest.mock('expo-router', () => ({ router: { push: jest.fn() }, useIsFocused: () => true }));
@@ -20,21 +20,9 @@ const mockBuild: { enabled: boolean; embedded: boolean; createdAt: Date | null }
   embedded: true,
   createdAt: null,
 };
-jest.mock('expo-updates', () => ({
-  __esModule: true,
-  get isEnabled() {
-    return mockBuild.enabled;
-  },
-  get isEmbeddedLaunch() {
-    return mockBuild.embedded;
-  },
-  get createdAt() {
-    return mockBuild.createdAt;
-  },
-  checkForUpdateAsync: jest.fn(),
-  fetchUpdateAsync: jest.fn(),
-  reloadAsync: jest.fn(),
-}));
+jest.mock('expo-updates', () =>
+  jest.requireActual('../test-mocks').expoUpdatesMock(() => mockBuild),
+);
 
 const checkForUpdate = jest.mocked(Updates.checkForUpdateAsync);
 const fetchUpdate = jest.mocked(Updates.fetchUpdateAsync);
@@ -51,33 +39,8 @@ async function settle() {
   await act(async () => {});
 }
 
-async function draw(initial: Partial<TestSettings> = {}) {
-  const store = createSettingsStore(initial);
-  const events: string[] = [];
-  jest.mocked(Haptics.selectionAsync).mockImplementation(() => {
-    events.push('tick');
-    return Promise.resolve();
-  });
-  const set = store.set;
-  store.set = (next) => {
-    events.push('update');
-    set(next);
-  };
-  renderWithProviders(<AppSection />, { store, dialogHost: true });
-  await settle();
-  return { store, events };
-}
-
-/** A promise the test answers itself, to look at the section while the service thinks. */
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (failure: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
+const draw = (settings: Partial<TestSettings> = {}) =>
+  renderSettingsSection(<AppSection />, { settings, dialogHost: true });
 
 const checkRow = () => screen.getByRole('button', { name: /^(Check for updates|Checking…)/ });
 

@@ -7,7 +7,7 @@ import { notify } from '../dialogs';
 import { ListRow, ListSection } from '../lists';
 import { reloadIntoUpdate, updateService } from '../updates';
 import { appVersion } from './appVersion';
-import { SettingsSwitch } from './SettingsSwitch';
+import { SwitchRow } from './SettingsSwitch';
 import { useChange } from './useChange';
 
 /** Which code runs: the built-in one, or an update with its day when it has one. */
@@ -75,16 +75,11 @@ export function AppSection() {
         onPress={() => router.push('/privacy')}
       />
       {updates ? (
-        <ListRow
+        <SwitchRow
           icon="sync"
           label={t('settings.update.auto')}
-          trailing={
-            <SettingsSwitch
-              value={settings.autoUpdates}
-              onChange={(on) => change('autoUpdates', on)}
-              label={t('settings.update.auto')}
-            />
-          }
+          value={settings.autoUpdates}
+          onChange={(on) => change('autoUpdates', on)}
         />
       ) : null}
       {updates ? (

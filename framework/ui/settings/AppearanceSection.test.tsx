@@ -1,39 +1,20 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import * as Haptics from 'expo-haptics';
 import { StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { de } from '../../core/i18n/catalogues/de';
 import type { AccentKey } from '../../core/settings';
-import { createSettingsStore, renderWithProviders, type TestSettings } from '../test-utils';
+import { renderSettingsSection, type TestSettings } from '../test-utils';
 import { AppearanceSection } from './AppearanceSection';
 
 jest.mock('expo-router', () => ({ router: { push: jest.fn() }, useIsFocused: () => true }));
 jest.mock('expo-haptics', () => ({ selectionAsync: jest.fn(() => Promise.resolve()) }));
 
-/** The store, with every tick and every write recorded in the order they happen. */
-function recordedStore(initial: Partial<TestSettings>) {
-  const store = createSettingsStore({ animations: false, ...initial });
-  const events: string[] = [];
-  jest.mocked(Haptics.selectionAsync).mockImplementation(() => {
-    events.push('tick');
-    return Promise.resolve();
+const draw = (initial: Partial<TestSettings> = {}) =>
+  renderSettingsSection(<AppearanceSection />, {
+    settings: { animations: false, ...initial },
+    portal: true,
   });
-  const set = store.set;
-  store.set = (next) => {
-    events.push('update');
-    set(next);
-  };
-  return { store, events };
-}
-
-async function draw(initial: Partial<TestSettings> = {}) {
-  const recorded = recordedStore(initial);
-  renderWithProviders(<AppearanceSection />, { store: recorded.store, portal: true });
-  // Lets the platform's answers (the reduced-motion query) land.
-  await act(async () => {});
-  return recorded;
-}
 
 const row = (label: string) => screen.getByRole('button', { name: new RegExp(`^${label}`) });
 

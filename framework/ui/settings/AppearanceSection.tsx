@@ -1,14 +1,14 @@
-import { useMemo, useState } from 'react';
+import { useMemo } from 'react';
 
 import { LOCALES, NATIVE_NAMES, useT } from '../../core/i18n';
 import { ACCENT_KEYS, TEXT_SIZES, THEME_CHOICES, useSettings } from '../../core/settings';
 import type { BaseSettings } from '../../core/settings';
 import type { IconName } from '../icons';
-import { ListRow, ListSection } from '../lists';
-import { ChoiceSheet, Swatch, type ChoiceOption } from '../sheets';
+import { Swatch, type ChoiceOption } from '../sheets';
 import { ACCENT_COLORS } from '../theme';
+import { ChoiceSection } from './ChoiceSection';
 import { optionsOf } from './optionsOf';
-import { labelOf, useChange } from './useChange';
+import { useChange } from './useChange';
 
 type Field = 'language' | 'theme' | 'accent' | 'textSize';
 
@@ -31,7 +31,6 @@ export function AppearanceSection() {
   const t = useT();
   const { settings } = useSettings();
   const change = useChange();
-  const [open, setOpen] = useState<Field | null>(null);
 
   const options = useMemo<Record<Field, ChoiceOption<string>[]>>(
     () => ({
@@ -51,33 +50,18 @@ export function AppearanceSection() {
   );
 
   return (
-    <>
-      <ListSection title={t('settings.appearance')}>
-        {ROWS.map((row) => (
-          <ListRow
-            key={row.field}
-            icon={row.icon}
-            label={t(row.label)}
-            value={labelOf(options[row.field], settings[row.field])}
-            trailing={
-              row.field === 'accent' ? <Swatch color={accentColor(settings.accent)} /> : undefined
-            }
-            chevron
-            onPress={() => setOpen(row.field)}
-          />
-        ))}
-      </ListSection>
-      {ROWS.map((row) => (
-        <ChoiceSheet
-          key={row.field}
-          visible={open === row.field}
-          title={t(row.label)}
-          options={options[row.field]}
-          value={settings[row.field]}
-          onSelect={(value) => change(row.field, value as BaseSettings[typeof row.field])}
-          onClose={() => setOpen(null)}
-        />
-      ))}
-    </>
+    <ChoiceSection
+      title={t('settings.appearance')}
+      rows={ROWS.map((row) => ({
+        key: row.field,
+        icon: row.icon,
+        label: t(row.label),
+        options: options[row.field],
+        value: settings[row.field],
+        trailing:
+          row.field === 'accent' ? <Swatch color={accentColor(settings.accent)} /> : undefined,
+        onSelect: (value) => change(row.field, value as BaseSettings[typeof row.field]),
+      }))}
+    />
   );
 }

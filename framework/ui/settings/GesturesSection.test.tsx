@@ -1,7 +1,6 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
-import * as Haptics from 'expo-haptics';
+import { fireEvent, screen } from '@testing-library/react-native';
 
-import { createSettingsStore, renderWithProviders } from '../test-utils';
+import { renderSettingsSection } from '../test-utils';
 import { GesturesSection } from './GesturesSection';
 
 jest.mock('expo-router', () => ({ router: {}, useIsFocused: () => true }));
@@ -13,22 +12,10 @@ const ACTIONS = [
 ];
 
 test('each direction shows its action, and picking one ticks before it is stored', async () => {
-  const store = createSettingsStore({ animations: false, swipeRight: 'delete', swipeLeft: 'gone' });
-  const events: string[] = [];
-  jest.mocked(Haptics.selectionAsync).mockImplementation(() => {
-    events.push('tick');
-    return Promise.resolve();
-  });
-  const set = store.set;
-  store.set = (next) => {
-    events.push('update');
-    set(next);
-  };
-  renderWithProviders(<GesturesSection footer="Swipe a row." actions={ACTIONS} />, {
-    store,
-    portal: true,
-  });
-  await act(async () => {});
+  const { store, events } = await renderSettingsSection(
+    <GesturesSection footer="Swipe a row." actions={ACTIONS} />,
+    { settings: { animations: false, swipeRight: 'delete', swipeLeft: 'gone' }, portal: true },
+  );
 
   expect(screen.getByText('Swipe a row.')).toBeOnTheScreen();
   expect(screen.getAllByRole('button').map((row) => row.props.accessibilityLabel)).toEqual([

@@ -1,30 +1,13 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
-import * as Haptics from 'expo-haptics';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { en } from '../../core/i18n/catalogues/en';
-import { createSettingsStore, renderWithProviders, type TestSettings } from '../test-utils';
+import { renderSettingsSection, type TestSettings } from '../test-utils';
 import { MotionSection } from './MotionSection';
 
 jest.mock('expo-haptics', () => ({ selectionAsync: jest.fn(() => Promise.resolve()) }));
 
-/** Every felt tick and every write, in the order they happen, with the store they went to. */
-async function draw(initial: Partial<TestSettings>) {
-  const store = createSettingsStore(initial);
-  const events: string[] = [];
-  jest.mocked(Haptics.selectionAsync).mockImplementation(() => {
-    events.push('tick');
-    return Promise.resolve();
-  });
-  const set = store.set;
-  store.set = (next) => {
-    events.push('update');
-    set(next);
-  };
-  renderWithProviders(<MotionSection />, { store });
-  // Lets the platform's answers (the reduced-motion query) land.
-  await act(async () => {});
-  return { store, events };
-}
+const draw = (settings: Partial<TestSettings>) =>
+  renderSettingsSection(<MotionSection />, { settings });
 
 test('two switches under the section title, with the footer', async () => {
   await draw({ animations: true, haptics: false });

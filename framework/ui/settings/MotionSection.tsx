@@ -1,7 +1,7 @@
 import { useT } from '../../core/i18n';
 import { useSettings } from '../../core/settings';
-import { ListRow, ListSection } from '../lists';
-import { SettingsSwitch } from './SettingsSwitch';
+import { ListSection } from '../lists';
+import { SwitchRow } from './SettingsSwitch';
 import { useChange } from './useChange';
 
 /** Animations and vibration. The rows themselves do nothing; only their switches toggle. */
@@ -11,27 +11,17 @@ export function MotionSection() {
   const change = useChange();
   return (
     <ListSection title={t('settings.motion')} footer={t('settings.motion.footer')}>
-      <ListRow
+      <SwitchRow
         icon="sparkles"
         label={t('settings.animations')}
-        trailing={
-          <SettingsSwitch
-            value={settings.animations}
-            onChange={(on) => change('animations', on)}
-            label={t('settings.animations')}
-          />
-        }
+        value={settings.animations}
+        onChange={(on) => change('animations', on)}
       />
-      <ListRow
+      <SwitchRow
         icon="vibrate"
         label={t('settings.vibration')}
-        trailing={
-          <SettingsSwitch
-            value={settings.haptics}
-            onChange={(on) => change('haptics', on)}
-            label={t('settings.vibration')}
-          />
-        }
+        value={settings.haptics}
+        onChange={(on) => change('haptics', on)}
       />
     </ListSection>
   );

@@ -1,5 +1,7 @@
 import { Switch } from 'react-native';
 
+import type { IconName } from '../icons';
+import { ListRow } from '../lists';
 import { useTheme } from '../theme';
 import { thumbProps } from './switchThumb';
 
@@ -28,4 +30,9 @@ export function SettingsSwitch({ value, onChange, label }: SettingsSwitchProps) 
       ios_backgroundColor={theme.border}
     />
   );
+}
+
+/** A settings row whose one control is its switch; the switch carries the row's label. */
+export function SwitchRow({ icon, ...toggle }: SettingsSwitchProps & { icon: IconName }) {
+  return <ListRow icon={icon} label={toggle.label} trailing={<SettingsSwitch {...toggle} />} />;
 }

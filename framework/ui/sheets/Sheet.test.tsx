@@ -5,7 +5,7 @@ import type { ReactTestInstance, ReactTestRendererJSON } from 'react-test-render
 
 import { WideLayout } from '../screen';
 import { Text } from '../Text';
-import { renderWithProviders } from '../test-utils';
+import { enclosing, renderWithProviders } from '../test-utils';
 import { Sheet } from './Sheet';
 
 jest.mock('expo-router', () => ({ router: {}, useIsFocused: () => true }));
@@ -71,16 +71,6 @@ function panel(): ReactTestInstance {
 }
 
 const style = (element: ReactTestInstance) => StyleSheet.flatten(element.props.style) ?? {};
-
-/** The nearest host view around `element` whose own style sets `key`. */
-function enclosing(element: ReactTestInstance, key: string): ReactTestInstance {
-  let current = element.parent;
-  while (current && (typeof current.type !== 'string' || style(current)[key] === undefined)) {
-    current = current.parent;
-  }
-  if (!current) throw new Error(`nothing around sets ${key}`);
-  return current;
-}
 
 /** Presses the system back key. */
 function pressBack() {

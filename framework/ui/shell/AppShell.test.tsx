@@ -9,6 +9,7 @@ import { useAccount } from '../../core/account';
 import { coreTranslations, createAppI18n } from '../../core/i18n';
 import { BASE_SETTINGS, useSettings } from '../../core/settings';
 import { notify } from '../dialogs';
+import { quietReducedMotionNotices } from '../test-utils';
 import { composeTheme, useTheme } from '../theme';
 import { AppShell } from './AppShell';
 // Imported after everything of ours: its set-up swaps reanimated for a mock that lacks what the
@@ -127,14 +128,7 @@ function firstOf(type: string) {
   return node;
 }
 
-beforeAll(() => {
-  // Reanimated announces every reduced-motion override in development builds.
-  const warn = console.warn;
-  jest.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => {
-    if (String(args[0]).includes('Reduced motion setting')) return;
-    warn(...args);
-  });
-});
+quietReducedMotionNotices();
 
 beforeEach(async () => {
   await AsyncStorage.clear();

@@ -15,15 +15,9 @@ import {
 } from '.';
 
 const mockBuild = { enabled: true };
-jest.mock('expo-updates', () => ({
-  __esModule: true,
-  get isEnabled() {
-    return mockBuild.enabled;
-  },
-  checkForUpdateAsync: jest.fn(),
-  fetchUpdateAsync: jest.fn(),
-  reloadAsync: jest.fn(),
-}));
+jest.mock('expo-updates', () =>
+  jest.requireActual('../test-mocks').expoUpdatesMock(() => mockBuild),
+);
 
 const checkForUpdate = jest.mocked(Updates.checkForUpdateAsync);
 const fetchUpdate = jest.mocked(Updates.fetchUpdateAsync);

@@ -36,6 +36,7 @@ export const de: WeatherMessages = {
   'weather.problem.failed':
     'Dein Standort konnte nicht ermittelt werden, daher siehst du den zuletzt angezeigten Ort.',
   'weather.allowLocation': 'Standortzugriff erlauben',
+  'weather.failed.retryMessage': 'Prüfe deine Verbindung und versuche es dann erneut.',
   'weather.retry': 'Erneut versuchen',
 
   'condition.clear': 'Klar',

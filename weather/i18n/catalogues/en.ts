@@ -30,6 +30,7 @@ export const en = {
   'weather.problem.off': 'Location is off, so this is the last place.',
   'weather.problem.failed': 'Couldn’t find your location, so this is the last place.',
   'weather.allowLocation': 'Allow location',
+  'weather.failed.retryMessage': 'Check your connection, then try again.',
   'weather.retry': 'Try again',
 
   'condition.clear': 'Clear',

@@ -34,6 +34,7 @@ export const es: WeatherMessages = {
   'weather.problem.failed':
     'No se ha podido encontrar tu ubicación, así que se muestra el último lugar.',
   'weather.allowLocation': 'Permitir acceso a la ubicación',
+  'weather.failed.retryMessage': 'Comprueba tu conexión y vuelve a intentarlo.',
   'weather.retry': 'Reintentar',
 
   'condition.clear': 'Despejado',

@@ -34,6 +34,7 @@ export const fr: WeatherMessages = {
   'weather.problem.failed':
     'Impossible de trouver ta position, voici donc le dernier lieu affiché.',
   'weather.allowLocation': 'Autoriser la localisation',
+  'weather.failed.retryMessage': 'Vérifie ta connexion, puis réessaie.',
   'weather.retry': 'Réessayer',
 
   'condition.clear': 'Dégagé',

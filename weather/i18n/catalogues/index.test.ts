@@ -39,10 +39,10 @@ const COMPOSED_KEYS = [
   ...UNITS.map((unit) => `settings.units.${unit}`),
 ];
 
-// The 54 weather keys, plus the desktop's retry where the phone pulls to refresh and the search
-// spinner's label.
-test('English holds the 56 weather keys, each placeholder once, none a core key', () => {
-  expect(Object.keys(en)).toHaveLength(56);
+// The 54 weather keys, plus the desktop's retry where the phone pulls to refresh (its button and
+// the failure message that points to it) and the search spinner's label.
+test('English holds the 57 weather keys, each placeholder once, none a core key', () => {
+  expect(Object.keys(en)).toHaveLength(57);
   expect(checkCatalogue('en', en, en, Object.keys(en))).toEqual([]);
   expect(Object.keys(en).filter((key) => key in coreEnglish)).toEqual([]);
   expect(CONDITIONS).toHaveLength(11);
@@ -60,8 +60,8 @@ describe.each(LOCALES)('weather catalogue %s', (locale) => {
     expect(COMPOSED_KEYS.filter((key) => !messages[key as keyof typeof messages])).toEqual([]);
   });
 
-  test('joins the core messages of the same language with its own: 153 keys', () => {
-    expect(Object.keys(catalogue)).toHaveLength(97 + 56);
+  test('joins the core messages of the same language with its own: 154 keys', () => {
+    expect(Object.keys(catalogue)).toHaveLength(97 + 57);
     expect(catalogue['common.ok']).toBe(coreTranslations[locale]['common.ok']);
     expect(catalogue['weather.now']).toBe(messages['weather.now']);
   });

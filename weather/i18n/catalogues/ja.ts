@@ -31,6 +31,7 @@ export const ja: WeatherMessages = {
   'weather.problem.off': '位置情報がオフのため、前回の場所を表示しています。',
   'weather.problem.failed': '現在地を取得できなかったため、前回の場所を表示しています。',
   'weather.allowLocation': '位置情報を許可',
+  'weather.failed.retryMessage': '接続を確認してから、もう一度お試しください。',
   'weather.retry': '再試行',
 
   'condition.clear': '晴れ',

@@ -31,6 +31,7 @@ export const ko: WeatherMessages = {
   'weather.problem.off': '위치가 꺼져 있어 마지막으로 본 장소를 표시합니다.',
   'weather.problem.failed': '위치를 찾을 수 없어 마지막으로 본 장소를 표시합니다.',
   'weather.allowLocation': '위치 권한 허용',
+  'weather.failed.retryMessage': '연결 상태를 확인한 다음 다시 시도하세요.',
   'weather.retry': '다시 시도',
 
   'condition.clear': '맑음',

@@ -34,6 +34,7 @@ export const ptBR: WeatherMessages = {
   'weather.problem.failed':
     'Não foi possível encontrar sua localização, por isso mostramos o último local.',
   'weather.allowLocation': 'Permitir acesso à localização',
+  'weather.failed.retryMessage': 'Verifique sua conexão e tente de novo.',
   'weather.retry': 'Tentar novamente',
 
   'condition.clear': 'Céu limpo',

@@ -35,6 +35,7 @@ export const ru: WeatherMessages = {
   'weather.problem.failed':
     'Не удалось определить ваше местоположение, поэтому показано последнее место.',
   'weather.allowLocation': 'Разрешить доступ к местоположению',
+  'weather.failed.retryMessage': 'Проверьте подключение и повторите попытку.',
   'weather.retry': 'Повторить',
 
   'condition.clear': 'Ясно',

@@ -33,6 +33,7 @@ export const sv: WeatherMessages = {
   'weather.problem.off': 'Platsfunktionen är avstängd, så här visas den senaste platsen.',
   'weather.problem.failed': 'Det gick inte att hitta din plats, så här visas den senaste platsen.',
   'weather.allowLocation': 'Tillåt platsåtkomst',
+  'weather.failed.retryMessage': 'Kontrollera anslutningen och försök sedan igen.',
   'weather.retry': 'Försök igen',
 
   'condition.clear': 'Klart',

@@ -31,6 +31,7 @@ export const zh: WeatherMessages = {
   'weather.problem.off': '位置信息已关闭，因此显示的是上次的地点。',
   'weather.problem.failed': '无法确定您的位置，因此显示的是上次的地点。',
   'weather.allowLocation': '授予位置权限',
+  'weather.failed.retryMessage': '请检查网络连接，然后重试。',
   'weather.retry': '重试',
 
   'condition.clear': '晴',

@@ -1,0 +1,1 @@
+require('./accessibility').accessibilityTests('dark');

@@ -1,0 +1,236 @@
+// node tools/screenshots.js: pictures of the app for docs/screenshots, made offline.
+//
+// The app: the forecast, search (with results), settings and privacy screens, in light and
+// dark, at phone (390×844) and desktop (1280×800) width, from a web build against the
+// weather-service stand-in. The kit: its gallery (framework/ui/gallery/KitGallery.tsx) at both
+// widths, light and dark, text size large. The gallery is no route of the app, so it is shot
+// from a scratch copy of the project that gets one extra route, and the copy is removed after.
+//
+//   node tools/screenshots.js           everything
+//   node tools/screenshots.js app|kit   one half
+
+const fs = require('node:fs');
+const os = require('node:os');
+const path = require('node:path');
+
+const { chromium } = require('playwright-core');
+
+const { exportWeb, stopExports } = require('../e2e/build');
+const { findChromium, CHROMIUM_ARGS } = require('./browser');
+const { serveWeb } = require('./serve-web');
+const { startWeatherService } = require('./weather-service/server');
+
+const ROOT = path.join(module.path, '..');
+const OUT = path.join(ROOT, 'docs', 'screenshots');
+const VIEWPORTS = {
+  phone: { width: 390, height: 844 },
+  desktop: { width: 1280, height: 800 },
+};
+const SCHEMES = ['light', 'dark'];
+const WAIT_MS = 20000;
+const GALLERY_ROUTE = 'kit-gallery';
+// Left out of the scratch copy: big, generated, or of no use to an export.
+const NOT_COPIED = new Set(['node_modules', '.git', '.expo', 'docs', 'e2e', 'android', 'ios']);
+
+const button = (page, name) => page.getByRole('button', { name }).first();
+
+/** Waits for the fonts and for motion to end, so the picture shows the screen at rest. */
+async function settle(page) {
+  await page.evaluate(() => document.fonts.ready);
+  await page.waitForTimeout(600);
+}
+
+async function pickPlace(page, url) {
+  await page.goto(`${url}/search`);
+  const field = page
+    .getByRole('searchbox', { name: 'Search for a city' })
+    .or(page.getByRole('textbox', { name: 'Search for a city' }))
+    .first();
+  await field.fill('Oslo');
+  await button(page, /^Oslo, /).click();
+  await page.getByText('Days', { exact: true }).waitFor();
+}
+
+const APP_SCREENS = {
+  async forecast(page, url) {
+    await pickPlace(page, url);
+  },
+  async search(page, url) {
+    await page.goto(`${url}/search`);
+    const field = page
+      .getByRole('searchbox', { name: 'Search for a city' })
+      .or(page.getByRole('textbox', { name: 'Search for a city' }))
+      .first();
+    await field.fill('San');
+    await button(page, /^San /).waitFor();
+  },
+  async settings(page, url) {
+    await page.goto(`${url}/settings`);
+    await page.getByText('Appearance', { exact: true }).waitFor();
+  },
+  async privacy(page, url) {
+    await page.goto(`${url}/privacy`);
+    await page.getByText('What the app handles', { exact: true }).waitFor();
+  },
+};
+
+async function newPage(browser, width, colorScheme, initScript) {
+  const context = await browser.newContext({
+    viewport: VIEWPORTS[width],
+    colorScheme,
+    reducedMotion: 'reduce',
+    locale: 'en-US',
+    timezoneId: 'UTC',
+    serviceWorkers: 'block',
+  });
+  context.setDefaultTimeout(WAIT_MS);
+  // Nothing leaves the machine: links to the provider open no window.
+  await context.addInitScript(() => {
+    window.open = () => null;
+  });
+  if (initScript) await context.addInitScript(initScript);
+  const page = await context.newPage();
+  const problems = [];
+  page.on('pageerror', (error) => problems.push(error.message));
+  page.on('console', (message) => {
+    if (message.type() === 'error') problems.push(message.text());
+  });
+  return { context, page, problems };
+}
+
+async function shootApp(browser, siteUrl, written) {
+  for (const [name, open] of Object.entries(APP_SCREENS)) {
+    for (const width of Object.keys(VIEWPORTS)) {
+      for (const scheme of SCHEMES) {
+        const { context, page, problems } = await newPage(browser, width, scheme);
+        try {
+          await open(page, siteUrl);
+          await settle(page);
+          const file = path.join(OUT, `${name}-${width}-${scheme}.png`);
+          await page.screenshot({ path: file });
+          written.push({ file, problems });
+        } finally {
+          await context.close();
+        }
+      }
+    }
+  }
+}
+
+/** A copy of the project with the gallery as a route; node_modules is linked, not copied. */
+function galleryProject() {
+  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'kit-gallery-'));
+  for (const entry of fs.readdirSync(ROOT)) {
+    if (NOT_COPIED.has(entry) || entry.startsWith('dist')) continue;
+    fs.cpSync(path.join(ROOT, entry), path.join(dir, entry), { recursive: true });
+  }
+  fs.symlinkSync(path.join(ROOT, 'node_modules'), path.join(dir, 'node_modules'), 'dir');
+  fs.writeFileSync(
+    path.join(dir, 'app', `${GALLERY_ROUTE}.tsx`),
+    [
+      "import { KitGallery } from '../framework/ui/gallery/KitGallery';",
+      '',
+      'export default function KitGalleryRoute() {',
+      '  return <KitGallery />;',
+      '}',
+      '',
+    ].join('\n'),
+  );
+  return dir;
+}
+
+// The settings record as the app stores it; the store fills in every other key.
+function largeText() {
+  window.localStorage.setItem('weather.settings.v1', JSON.stringify({ textSize: 'large' }));
+}
+
+/** Makes the viewport as tall as the gallery's scrolling content, so one picture holds it all. */
+async function fitHeight(page, width) {
+  const extra = await page.evaluate(() => {
+    let most = 0;
+    for (const el of document.querySelectorAll('#root *')) {
+      const style = getComputedStyle(el);
+      if (/(auto|scroll)/.test(style.overflowY))
+        most = Math.max(most, el.scrollHeight - el.clientHeight);
+    }
+    return most;
+  });
+  if (extra > 0) {
+    await page.setViewportSize({
+      width: VIEWPORTS[width].width,
+      height: VIEWPORTS[width].height + extra,
+    });
+  }
+}
+
+async function shootKit(browser, serviceUrl, written, cleanups) {
+  const project = galleryProject();
+  cleanups.push(() => fs.rmSync(project, { recursive: true, force: true }));
+  const dist = path.join(project, 'dist-gallery');
+  console.log('screenshots: exporting the kit gallery');
+  await exportWeb({ projectDir: project, outDir: dist, serviceUrl });
+  const site = await serveWeb({ dir: dist, port: 0, host: '127.0.0.1' });
+  cleanups.push(() => site.close());
+  for (const width of Object.keys(VIEWPORTS)) {
+    for (const scheme of SCHEMES) {
+      const { context, page, problems } = await newPage(browser, width, scheme, largeText);
+      try {
+        await page.goto(`${site.url}/${GALLERY_ROUTE}`);
+        await page.getByText('Large', { exact: true }).first().waitFor();
+        await settle(page);
+        await fitHeight(page, width);
+        await settle(page);
+        const file = path.join(OUT, `kit-gallery-${width}-${scheme}.png`);
+        await page.screenshot({ path: file });
+        written.push({ file, problems });
+      } finally {
+        await context.close();
+      }
+    }
+  }
+}
+
+async function main() {
+  const which = process.argv[2] ?? 'all';
+  if (!['all', 'app', 'kit'].includes(which))
+    throw new Error('Usage: node tools/screenshots.js [app|kit]');
+  const cleanups = [];
+  const onSignal = () => {
+    stopExports();
+    Promise.allSettled(cleanups.reverse().map((clean) => clean())).then(() => process.exit(130));
+  };
+  process.once('SIGINT', onSignal);
+  process.once('SIGTERM', onSignal);
+
+  const written = [];
+  try {
+    fs.mkdirSync(OUT, { recursive: true });
+    const service = await startWeatherService({ port: 0, host: '127.0.0.1' });
+    cleanups.push(() => service.close());
+    const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
+    cleanups.push(() => browser.close());
+
+    if (which !== 'kit') {
+      const dist = fs.mkdtempSync(path.join(os.tmpdir(), 'screenshots-web-'));
+      cleanups.push(() => fs.rmSync(dist, { recursive: true, force: true }));
+      console.log('screenshots: exporting the web build');
+      await exportWeb({ projectDir: ROOT, outDir: dist, serviceUrl: service.url });
+      const site = await serveWeb({ dir: dist, port: 0, host: '127.0.0.1' });
+      cleanups.push(() => site.close());
+      await shootApp(browser, site.url, written);
+    }
+    if (which !== 'app') await shootKit(browser, service.url, written, cleanups);
+  } finally {
+    for (const clean of cleanups.reverse()) await Promise.resolve(clean()).catch(() => {});
+  }
+
+  for (const { file, problems } of written) {
+    const note = problems.length ? `  (page reported: ${problems.join(' | ')})` : '';
+    console.log(`${path.relative(ROOT, file)}${note}`);
+  }
+}
+
+main().catch((error) => {
+  console.error(`screenshots: ${error.message}`);
+  process.exit(1);
+});
