@@ -61,7 +61,8 @@ appTest('the privacy page keeps its English in German', { width: 'phone' }, asyn
   await seeText(page, 'What the app handles');
 });
 
-eachWidth('the back button walks settings ← privacy back to the forecast', {}, async (app) => {
+/** From the first start's forecast screen, through settings, to the privacy page. */
+async function openPrivacyThroughSettings(app) {
   const { page } = app;
   await app.goto('/');
   await seeText(page, 'Where are you?');
@@ -69,6 +70,11 @@ eachWidth('the back button walks settings ← privacy back to the forecast', {},
   await seeTitle(page, 'Settings');
   await (await button(page, 'Privacy policy')).click();
   await seeTitle(page, 'Privacy policy');
+  return page;
+}
+
+eachWidth('the back button walks settings ← privacy back to the forecast', {}, async (app) => {
+  const page = await openPrivacyThroughSettings(app);
 
   await (await button(page, 'Back')).click();
   await page.waitForURL((url) => url.pathname === '/settings');
@@ -80,13 +86,7 @@ eachWidth('the back button walks settings ← privacy back to the forecast', {},
 });
 
 eachWidth('the browser’s back button walks the same way', {}, async (app) => {
-  const { page } = app;
-  await app.goto('/');
-  await seeText(page, 'Where are you?');
-  await (await button(page, 'Settings')).click();
-  await seeTitle(page, 'Settings');
-  await (await button(page, 'Privacy policy')).click();
-  await seeTitle(page, 'Privacy policy');
+  const page = await openPrivacyThroughSettings(app);
 
   await page.goBack();
   await page.waitForURL((url) => url.pathname === '/settings');
