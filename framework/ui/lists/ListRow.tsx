@@ -55,7 +55,7 @@ export function ListRow({
   const content = (
     <>
       {icon ? <Icon name={icon} size={24} color={ink} /> : null}
-      <View style={styles.text}>
+      <View style={[styles.text, wrap && styles.wrappingText]}>
         <Text numberOfLines={wrap ? undefined : 1} style={[Type.row, { color: ink }]}>
           {label}
         </Text>
@@ -73,11 +73,11 @@ export function ListRow({
           {value}
         </Text>
       ) : null}
-      {trailing}
+      {trailing && wrap ? <View style={styles.wrappedTrailing}>{trailing}</View> : trailing}
       {chevron ? <Icon name="chevron" size={20} color={theme.textSecondary} /> : null}
     </>
   );
-  const frame = [styles.row, { minHeight }, disabled && styles.disabled];
+  const frame = [styles.row, wrap && styles.wrapping, { minHeight }, disabled && styles.disabled];
   if (!onPress) return <View style={frame}>{content}</View>;
   return (
     <Pressable
@@ -109,4 +109,9 @@ const styles = StyleSheet.create({
   text: { flexGrow: 1, flexShrink: 1, flexBasis: 0, minWidth: 0 },
   detail: { marginTop: 2 },
   value: { flexShrink: 0, maxWidth: '55%', textAlign: 'right' },
+  // A notice keeps room to be read: a wide trailing widget (a German "Erneut versuchen" on a
+  // phone) drops to a line of its own at the right rather than squeezing the text to a sliver.
+  wrapping: { flexWrap: 'wrap' },
+  wrappingText: { minWidth: '60%' },
+  wrappedTrailing: { marginLeft: 'auto' },
 });

@@ -184,4 +184,20 @@ describe('ListRow', () => {
     expect(screen.getByText(/^A long notice/).props.numberOfLines).toBeUndefined();
     expect(screen.getByText('Its way out').props.numberOfLines).toBeUndefined();
   });
+
+  test('a wrapping row keeps 60% for its text and drops a wide trailing widget below it', () => {
+    renderWithProviders(
+      <ListRow label="Couldn't update." wrap trailing={<Text>Erneut versuchen</Text>} />,
+    );
+    const hostParent = (element: ReturnType<typeof screen.getByText>) => {
+      let parent = element.parent;
+      while (parent && typeof parent.type !== 'string') parent = parent.parent;
+      if (!parent) throw new Error('no host parent');
+      return parent;
+    };
+    const column = hostParent(screen.getByText("Couldn't update."));
+    expect(flat(column)).toMatchObject({ flexGrow: 1, minWidth: '60%' });
+    expect(flat(hostParent(column))).toMatchObject({ flexDirection: 'row', flexWrap: 'wrap' });
+    expect(flat(hostParent(screen.getByText('Erneut versuchen'))).marginLeft).toBe('auto');
+  });
 });

@@ -63,7 +63,7 @@ export const ru: WeatherMessages = {
 
   'settings.units': 'Единицы измерения',
   'settings.units.title': 'Температура',
-  'settings.units.auto': 'Автоматически ({unit})',
+  'settings.units.auto': 'Авто ({unit})',
   'settings.units.celsius': 'По Цельсию (°C)',
   'settings.units.fahrenheit': 'По Фаренгейту (°F)',
   'settings.units.footer': 'В автоматическом режиме учитываются региональные настройки телефона.',
