@@ -95,6 +95,11 @@ eachWidth(
 
     await choose(page, /^Language, /, 'Deutsch');
     await seeTitle(page, de['common.settings']);
+    // Screen readers take their voice from the page's language.
+    await until(
+      async () => (await page.evaluate(() => document.documentElement.lang)) === 'de',
+      'the page in German',
+    );
     await button(page, `${de['settings.theme']}, ${de['settings.theme.dark']}`);
 
     await sleep(300); // the store writes right after the change; give it a moment

@@ -9,6 +9,7 @@ import {
 
 import { preferredLocales, subscribeLocales } from '../locales';
 import { useSettings } from '../settings';
+import { setDocumentLanguage } from './documentLanguage';
 import { resolveLocale, type ResolvedLocale } from './locale';
 import {
   createTranslator,
@@ -48,6 +49,9 @@ export function I18nProvider({ catalogs, children }: I18nProviderProps) {
   useLayoutEffect(() => {
     setCurrentTranslator(t);
   });
+  useLayoutEffect(() => {
+    setDocumentLanguage(t.locale);
+  }, [t.locale]);
   return <TranslatorContext.Provider value={t}>{children}</TranslatorContext.Provider>;
 }
 
