@@ -7,6 +7,7 @@ import { useDismissKey } from '../screen/useDismissKey';
 import { Text } from '../Text';
 import { Radius, Type, useAnimations, useTheme, type Theme } from '../theme';
 import { registerDialogHost, type DialogRequest } from './dialogs';
+import { useModalFocus } from './modalFocus';
 import { modalMarks } from './modalMarks';
 import { Portal } from './Portal';
 
@@ -111,10 +112,12 @@ function Dialog({
   const theme = useTheme();
   const t = useT();
   const { id } = request;
+  const { style: focusStyle, ...focus } = useModalFocus(true);
   return (
     <View
       {...modalMarks.dialog(request.title)}
-      style={[styles.card, { backgroundColor: theme.pane }]}
+      {...focus}
+      style={[styles.card, { backgroundColor: theme.pane }, focusStyle]}
     >
       <View style={styles.texts}>
         <Text style={[Type.heading, { color: theme.text }]}>{request.title}</Text>

@@ -3,6 +3,7 @@ import { Switch } from 'react-native';
 import type { IconName } from '../icons';
 import { ListRow } from '../lists';
 import { useTheme } from '../theme';
+import { SwitchTarget } from './switchTarget';
 import { thumbProps } from './switchThumb';
 
 export type SettingsSwitchProps = {
@@ -19,16 +20,18 @@ const THUMB = '#FFFFFF';
 export function SettingsSwitch({ value, onChange, label }: SettingsSwitchProps) {
   const theme = useTheme();
   return (
-    <Switch
-      value={value}
-      onValueChange={onChange}
-      // Said outright: Android's switch is a control of its own, whatever the renderer assumes.
-      accessible
-      accessibilityLabel={label}
-      trackColor={{ false: theme.border, true: theme.accent }}
-      {...thumbProps(THUMB)}
-      ios_backgroundColor={theme.border}
-    />
+    <SwitchTarget>
+      <Switch
+        value={value}
+        onValueChange={onChange}
+        // Said outright: Android's switch is a control of its own, whatever the renderer assumes.
+        accessible
+        accessibilityLabel={label}
+        trackColor={{ false: theme.border, true: theme.accent }}
+        {...thumbProps(THUMB)}
+        ios_backgroundColor={theme.border}
+      />
+    </SwitchTarget>
   );
 }
 

@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useT } from '../../core/i18n';
 import { Portal } from '../dialogs';
+import { useModalFocus } from '../dialogs/modalFocus';
 import { useDismissKey, useSheetInset, useWideLayout } from '../screen';
 import { Text } from '../Text';
 import { MaxContentWidth, Radius, Type, useAnimations, useTheme } from '../theme';
@@ -70,6 +71,7 @@ function SheetLayer({
   const t = useT();
   const wide = useWideLayout();
   const { bottom } = useSafeAreaInsets();
+  const { style: focusStyle, ...focus } = useModalFocus(visible);
 
   // Backdrop and panel leave together when `visible` clears, which plays their exits; the layer
   // and the panel's area stay until the present mark clears, so the exits have a parent to run in.
@@ -97,12 +99,14 @@ function SheetLayer({
             role="dialog"
             aria-modal
             aria-label={title}
+            {...focus}
             style={[
               styles.panel,
               { backgroundColor: theme.pane },
               wide
                 ? styles.widePanel
                 : [styles.phonePanel, { paddingBottom: Math.max(bottom, 12) + 12 }],
+              focusStyle,
             ]}
           >
             {wide ? null : <View style={[styles.grabber, { backgroundColor: theme.border }]} />}
