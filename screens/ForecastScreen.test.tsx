@@ -3,9 +3,11 @@ import { act, fireEvent, screen, userEvent, within } from '@testing-library/reac
 import * as Haptics from 'expo-haptics';
 import * as Location from 'expo-location';
 import { router, useLocalSearchParams } from 'expo-router';
-import { Linking, RefreshControl } from 'react-native';
+import { Linking, RefreshControl, StyleSheet } from 'react-native';
+import type { ReactTestRendererJSON } from 'react-test-renderer';
 
 import { renderWithProviders } from '../framework/ui/test-utils';
+import { Colors } from '../framework/ui/theme';
 import { I18nProvider } from '../weather/i18n';
 import type { Forecast, Place } from '../weather/records';
 import { FORECAST_KEY, PLACE_KEY, type PlaceChoice } from '../weather/storedWeather';
@@ -122,6 +124,21 @@ const pull = () =>
   });
 const refreshControl = () => screen.UNSAFE_getByType(RefreshControl);
 
+/** The parts drawn side by side in the innermost row that shows the text. */
+function rowPartsWith(text: string): ReactTestRendererJSON[] {
+  const holds = (node: ReactTestRendererJSON | string): boolean =>
+    typeof node === 'string' ? node === text : (node.children ?? []).some(holds);
+  let row: ReactTestRendererJSON | null = null;
+  const visit = (node: ReactTestRendererJSON) => {
+    if (StyleSheet.flatten(node.props.style)?.flexDirection === 'row' && holds(node)) row = node;
+    for (const child of node.children ?? []) if (typeof child !== 'string') visit(child);
+  };
+  const drawn = screen.toJSON();
+  for (const node of Array.isArray(drawn) ? drawn : drawn ? [drawn] : []) visit(node);
+  const found = row as ReactTestRendererJSON | null;
+  return (found?.children ?? []).filter((part) => typeof part !== 'string');
+}
+
 beforeEach(async () => {
   jest.useFakeTimers({ now: NOW });
   await AsyncStorage.clear();
@@ -223,13 +240,29 @@ describe('normal mode', () => {
     if (label !== OFFLINE) expect(screen.queryByText(OFFLINE)).toBeNull();
     const row = screen.queryByRole('button', { name: `${label}, Allow location` });
     if (!action) {
-      expect(row).toBeNull();
+      const labels = screen
+        .queryAllByRole('button')
+        .map((button) => String(button.props.accessibilityLabel ?? ''));
+      expect(labels.filter((name) => name.includes(label))).toEqual([]);
       return;
     }
     jest.mocked(action()).mockClear();
     await userEvent.press(row!);
     await settle();
     expect(action()).toHaveBeenCalledTimes(1);
+  });
+
+  test('on the phone the offline notice leaves no empty slot beside its text', async () => {
+    service.forecast = 'fail';
+    await stored(
+      { source: 'searched', searched: OSLO },
+      { place: OSLO, forecast: forecastFixture() },
+    );
+    await drawScreen();
+    const parts = rowPartsWith(OFFLINE);
+    // The icon and the text; an empty trailing view would still take a gap from the text.
+    expect(parts).toHaveLength(2);
+    expect(parts.filter((part) => !part.children?.length)).toEqual([]);
   });
 
   test('a failure with nothing in hand stays on screen through a pull until a load succeeds', async () => {
@@ -257,7 +290,11 @@ describe('normal mode', () => {
     await stored({ source: 'searched', searched: OSLO });
     await drawScreen();
     expect(screen.getByLabelText('Getting the forecast…')).toBeOnTheScreen();
-    expect(refreshControl().props.refreshing).toBe(false);
+    expect(refreshControl().props).toMatchObject({
+      refreshing: false,
+      tintColor: Colors.light.textSecondary,
+      colors: [Colors.light.accent],
+    });
 
     await act(async () => service.release());
     await settle();
@@ -278,6 +315,11 @@ describe('query mode', () => {
     await stored({ source: 'searched', searched: LYON });
     await drawScreen({ q: '  oslo  ' });
     expect(title()).toHaveTextContent('oslo');
+    expect(screen.getAllByRole('button').map((button) => button.props.accessibilityLabel)).toEqual([
+      'Back to my place',
+      'Change place',
+      'Settings',
+    ]);
     screen.getByLabelText('Getting the forecast…');
     expect(requests('/v1/search')[0]?.searchParams.get('name')).toBe('oslo');
 
@@ -368,6 +410,15 @@ describe('the selected day', () => {
     await screenView.relink({ day: dayAfter(5) });
     expect(selectedRow()).toHaveAccessibleName(/^Fri, /);
   });
+});
+
+test('a link with an unusable day still discards a picked day', async () => {
+  await stored({ source: 'searched', searched: OSLO });
+  const view = await drawScreen();
+  await userEvent.press(screen.getByRole('button', { name: /^Tomorrow, / }));
+  expect(selectedRow()).toHaveAccessibleName(/^Tomorrow, /);
+  await view.relink({ day: 'next-week' });
+  expect(selectedRow()).toHaveAccessibleName(/^Today, /);
 });
 
 describe('hostile link parameters', () => {

@@ -18,7 +18,7 @@ import { useLookup } from '../weather/useLookup';
 import { useWeather, type LocationProblem } from '../weather/WeatherProvider';
 import { fetchTime } from './forecast/texts';
 import { Body } from './forecast';
-import { FAILED_MESSAGE_KEY, RetryAction } from './RetryAction';
+import { FAILED_MESSAGE_KEY, RetryAction, SHOWS_RETRY } from './RetryAction';
 
 /** The longest place query a link may carry; the rest is cut off. */
 export const MAX_QUERY_LENGTH = 100;
@@ -66,7 +66,8 @@ export function ForecastScreen() {
   const [picked, setPicked] = useState<PickedDay | null>(null);
 
   const queryMode = query !== null;
-  const selectionKey = `${query ?? ''}|${day ?? ''}`;
+  // The parameter as the link gives it: any new `day`, usable or not, discards a picked day.
+  const selectionKey = `${query ?? ''}|${firstParam(params.day) ?? ''}`;
   let place: Place | null;
   let forecast: Forecast | null;
   if (queryMode) {
@@ -273,7 +274,8 @@ function NoticeRow({ problem, failed, forecast, locateMe, retry, t }: NoticeRowP
         icon="cloud"
         label={t('weather.offline', { time: fetchTime(forecast.fetchedAt, t) })}
         wrap
-        trailing={<RetryAction onRetry={retry} />}
+        // An empty slot would still take a gap from the text.
+        trailing={SHOWS_RETRY ? <RetryAction onRetry={retry} /> : undefined}
       />
     );
   }

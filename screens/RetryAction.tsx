@@ -5,4 +5,7 @@ export type { RetryActionProps } from './RetryAction.types';
 // The phone pulls the forecast down to try again, so it needs no button.
 export const RetryAction: RetryActionComponent = () => null;
 
+/** Whether `RetryAction` draws anything, so a row can leave out its empty slot. */
+export const SHOWS_RETRY: boolean = false;
+
 export const FAILED_MESSAGE_KEY: FailedMessageKey = 'weather.failed.message';

@@ -12,6 +12,8 @@ export type { RetryActionProps } from './RetryAction.types';
 // failure message points to the button rather than to a pull.
 export const FAILED_MESSAGE_KEY: FailedMessageKey = 'weather.failed.retryMessage';
 
+export const SHOWS_RETRY: boolean = true;
+
 export const RetryAction: RetryActionComponent = function RetryAction({
   onRetry,
 }: RetryActionProps) {

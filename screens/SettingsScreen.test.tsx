@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { getLocales } from 'expo-localization';
 
 import { drawnTexts, renderSettingsSection, TEST_METRICS } from '../framework/ui/test-utils';
 import { I18nProvider } from '../weather/i18n';
@@ -10,7 +11,7 @@ jest.mock('expo-haptics', () => ({ selectionAsync: jest.fn(() => Promise.resolve
 jest.mock('expo-updates', () => ({ __esModule: true, isEnabled: false }));
 // A device in the United States: its region measures in Fahrenheit.
 jest.mock('expo-localization', () => ({
-  getLocales: () => [{ languageTag: 'en-US', temperatureUnit: 'fahrenheit' }],
+  getLocales: jest.fn(() => [{ languageTag: 'en-US', temperatureUnit: 'fahrenheit' }]),
   getCalendars: () => [{ timeZone: 'America/Chicago' }],
 }));
 
@@ -91,6 +92,22 @@ describe('the units sheet', () => {
       ['Celsius (°C)', false],
       ['Fahrenheit (°F)', true],
     ]);
+  });
+
+  test('the automatic option names the device’s unit, not the stored one, read afresh', async () => {
+    const { store } = await draw('celsius');
+    fireEvent.press(unitsRow());
+    expect(option('Automatic (°F)')).toBeOnTheScreen();
+
+    // The device moves to a region that measures in Celsius; the next rebuild reads it.
+    const device = jest.mocked(getLocales);
+    device.mockReturnValue([{ languageTag: 'en-US', temperatureUnit: 'celsius' }] as never);
+    try {
+      act(() => store.set({ ...store.get(), units: 'auto' }));
+      expect(option('Automatic (°C)')).toBeOnTheScreen();
+    } finally {
+      device.mockReturnValue([{ languageTag: 'en-US', temperatureUnit: 'fahrenheit' }] as never);
+    }
   });
 
   test('choosing ticks, then writes the unit, then closes', async () => {

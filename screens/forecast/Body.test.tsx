@@ -224,6 +224,20 @@ test('the footer is a link to the provider’s site', async () => {
   expect(open).toHaveBeenCalledWith(PROVIDER_URL);
 });
 
+test('an answer that repeats a date and an hour draws every row and warns of nothing', () => {
+  const warn = jest.spyOn(console, 'error');
+  drawBody(
+    forecastFixture({
+      day: (day, offset) => (offset === 2 ? { ...day, date: TOMORROW } : day),
+      hour: (hour, index) => (index === 15 ? { ...hour, time: '2026-03-01T14:00' } : hour),
+    }),
+  );
+  expect(dayRows()).toHaveLength(7);
+  expect(hourCells()).toHaveLength(24);
+  expect(warn).not.toHaveBeenCalled();
+  warn.mockRestore();
+});
+
 test('a stored forecast with impossible times and dates still draws', () => {
   drawBody(
     forecastFixture({

@@ -63,7 +63,8 @@ export function Body({ forecast, selectedDay, onPickDay, notice, t }: BodyProps)
             <View role="list" style={styles.cells}>
               {hours.map((hour, index) => (
                 <HourCell
-                  key={hour.time}
+                  // A broken answer may repeat a time or a date; keys must stay unique.
+                  key={`${index}:${hour.time}`}
                   hour={hour}
                   current={showsToday && index === 0}
                   unit={unit}
@@ -77,7 +78,7 @@ export function Body({ forecast, selectedDay, onPickDay, notice, t }: BodyProps)
       <Section title={t('weather.days')}>
         {days.map((day, index) => (
           <DayRow
-            key={day.date}
+            key={`${index}:${day.date}`}
             day={day}
             today={today}
             selected={day.date === selectedDay}
