@@ -39,7 +39,7 @@ const OSLO_FOUND = found(OSLO, 'Oslo', 'Norway');
 const field = () => screen.getByRole('searchbox', { name: 'Search for a city' });
 const type = (text: string) => fireEvent.changeText(field(), text);
 const spinner = () => screen.queryByRole('progressbar');
-const locationRow = () => screen.getByRole('button', { name: 'Use my location' });
+const locationRow = () => screen.getByRole('button', { name: /^Use my location/ });
 const resultRow = (name: string) => screen.getByRole('button', { name });
 const storedChoice = async () => JSON.parse((await AsyncStorage.getItem(PLACE_KEY)) ?? 'null');
 
@@ -216,6 +216,8 @@ describe('the current place', () => {
     await stored({ source: 'device', searched: LYON }, OSLO);
     await drawSearch();
     expect(within(locationRow()).getByText('Current place')).toBeOnTheScreen();
+    // A screen reader hears the mark too.
+    expect(locationRow()).toHaveAccessibleName('Use my location, Current place');
     expect(screen.queryByText('Lyon')).toBeNull();
     expect(screen.getAllByText('Current place')).toHaveLength(1);
   });

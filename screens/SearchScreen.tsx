@@ -91,6 +91,7 @@ export function SearchScreen() {
                 label={t('weather.useLocation')}
                 tone="accent"
                 onPress={followDevice}
+                trailingLabel={deviceCurrent ? t('search.current') : undefined}
                 trailing={
                   deviceCurrent ? (
                     <Text style={[Type.small, { color: theme.textSecondary }]}>

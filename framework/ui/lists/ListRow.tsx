@@ -23,6 +23,8 @@ export type ListRowProps = {
   disabled?: boolean;
   /** An extra widget between the value and the chevron. */
   trailing?: ReactNode;
+  /** What the trailing widget says, for the sentence a screen reader reads of a pressable row. */
+  trailingLabel?: string;
   /** Announced as the selected one of a set (the current option of a choice list). */
   selected?: boolean;
   /** Lets label and detail run over several lines, for a notice that must be read whole. */
@@ -46,6 +48,7 @@ export function ListRow({
   tone = 'default',
   disabled = false,
   trailing,
+  trailingLabel,
   selected,
   wrap = false,
 }: ListRowProps) {
@@ -83,7 +86,7 @@ export function ListRow({
     <Pressable
       accessibilityRole="button"
       // One sentence, in the order shown.
-      accessibilityLabel={[label, detail, value].filter(Boolean).join(', ')}
+      accessibilityLabel={[label, detail, value, trailingLabel].filter(Boolean).join(', ')}
       {...(selected === undefined ? null : selectedState('button', selected))}
       disabled={disabled}
       onPress={onPress}
