@@ -127,10 +127,11 @@ export function ForecastScreen() {
     );
   } else if (failed) {
     content = (
-      <>
-        <Message title={t('weather.failed.title')} message={t(FAILED_MESSAGE_KEY)} />
-        <RetryAction onRetry={retry} />
-      </>
+      <Message
+        title={t('weather.failed.title')}
+        message={t(FAILED_MESSAGE_KEY)}
+        action={<RetryAction onRetry={retry} />}
+      />
     );
   } else if (busy) {
     content = (
@@ -195,14 +196,16 @@ function Message({
   icon = 'cloud',
   title,
   message,
+  action,
 }: {
   icon?: IconName;
   title: string;
   message: string;
+  action?: ReactNode;
 }) {
   return (
     <View style={styles.message}>
-      <EmptyState icon={icon} title={title} message={message} />
+      <EmptyState icon={icon} title={title} message={message} action={action} />
     </View>
   );
 }

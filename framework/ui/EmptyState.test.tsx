@@ -1,9 +1,10 @@
-import { screen } from '@testing-library/react-native';
+import { screen, within } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 import { StyleSheet } from 'react-native';
 
 import type { TextSize } from '../core/settings';
 import { EmptyState, type EmptyStateProps } from './EmptyState';
+import { Text } from './Text';
 import { renderWithProviders } from './test-utils';
 
 const style = (element: ReactTestInstance | null | undefined) =>
@@ -50,6 +51,13 @@ describe('full form', () => {
       textAlign: 'center',
     });
     expect(style(screen.getByText('Search for a city.'))).toMatchObject({ maxWidth: 300 });
+  });
+
+  test('an action stands under the message, inside the block', () => {
+    draw({ icon: 'cloud', action: <Text>Try again</Text> });
+    let block = screen.getByText('Search for a city.').parent;
+    while (block && style(block).paddingVertical !== 80) block = block.parent;
+    expect(within(block!).getByText('Try again')).toBeOnTheScreen();
   });
 });
 

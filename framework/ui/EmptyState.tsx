@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { StyleSheet, View, type FlexAlignType } from 'react-native';
 
 import { Icon, type IconName } from './icons';
@@ -11,6 +12,8 @@ export type EmptyStateProps = {
   message: string;
   /** Alignment of the quiet form. */
   align?: 'left' | 'center' | 'right';
+  /** A control under the full form's message, inside its block (e.g. a way to try again). */
+  action?: ReactNode;
 };
 
 const ALIGN_ITEMS: Record<NonNullable<EmptyStateProps['align']>, FlexAlignType> = {
@@ -22,7 +25,7 @@ const ALIGN_ITEMS: Record<NonNullable<EmptyStateProps['align']>, FlexAlignType> 
 const MESSAGE_LINE = 22;
 
 /** The message shown where content is missing. */
-export function EmptyState({ icon, title, message, align = 'center' }: EmptyStateProps) {
+export function EmptyState({ icon, title, message, align = 'center', action }: EmptyStateProps) {
   const theme = useTheme();
   const scaled = useScaled();
   if (!icon) {
@@ -51,6 +54,7 @@ export function EmptyState({ icon, title, message, align = 'center' }: EmptyStat
       >
         {message}
       </Text>
+      {action}
     </View>
   );
 }
