@@ -8,7 +8,7 @@ import { goBack, Screen } from '../framework/ui/screen';
 import { SearchField } from '../framework/ui/SearchField';
 import { Text } from '../framework/ui/Text';
 import { MaxContentWidth, Type, useTheme } from '../framework/ui/theme';
-import { searchPlaces } from '../weather/client';
+import { MIN_QUERY, searchPlaces } from '../weather/client';
 import { useT } from '../weather/i18n';
 import { canLocate } from '../weather/location';
 import type { Place } from '../weather/records';
@@ -16,9 +16,6 @@ import { useWeather } from '../weather/WeatherProvider';
 
 /** How long the field must rest before a search goes out. */
 export const SEARCH_PAUSE_MS = 300;
-
-// The place search sends nothing for less.
-const MIN_QUERY = 2;
 
 /** The answer of one search: its places, or null when it failed. */
 type Results = {

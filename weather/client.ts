@@ -11,12 +11,12 @@ import {
 /** Most results a place search asks for and keeps. */
 const SEARCH_COUNT = 8;
 /** A query needs this many UTF-16 code units after trimming. */
-const MIN_QUERY = 2;
+export const MIN_QUERY = 2;
 /** As much as the forecast request asks for; anything beyond is not read. */
 const MAX_HOURS = FORECAST_DAYS * 24;
 const MAX_DAYS = FORECAST_DAYS;
 /** Real zone offsets lie well inside ±18 hours; beyond that the place time would be nonsense. */
-const MAX_OFFSET_SECONDS = 18 * 3600;
+export const MAX_OFFSET_SECONDS = 18 * 3600;
 
 const HOUR_TIME = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}$/;
 const DATE = /^\d{4}-\d{2}-\d{2}$/;
@@ -273,14 +273,17 @@ function placeOf(result: unknown): Place | null {
   // A result without a name or a position can be neither shown nor forecast.
   if (typeof name !== 'string' || name.trim() === '') return null;
   if (!isFiniteNumber(latitude) || !isFiniteNumber(longitude)) return null;
-  return { name, detail: detailOf(name, result), latitude, longitude };
+  return { name, detail: placeDetail(name, [result.admin1, result.country]), latitude, longitude };
 }
 
-/** Region and country, each only when present, not the name and not a repeat of the one before. */
-function detailOf(name: string, result: JsonObject): string {
+/**
+ * A place's detail line from its region and country: each only when it is non-empty text, not
+ * the name and not a repeat of the one before.
+ */
+export function placeDetail(name: string, parts: readonly unknown[]): string {
   const kept: string[] = [];
   let previous: unknown;
-  for (const candidate of [result.admin1, result.country]) {
+  for (const candidate of parts) {
     if (typeof candidate === 'string' && candidate !== '' && candidate !== name) {
       if (candidate !== previous) kept.push(candidate);
     }

@@ -1,5 +1,6 @@
 import * as Location from 'expo-location';
 
+import { placeDetail } from './client';
 import { canLocate } from './config';
 import type { Place } from './records';
 
@@ -61,15 +62,7 @@ function nameAddress(address: Location.LocationGeocodedAddress): {
 } {
   const name =
     [address.city, address.district, address.subregion, address.region].find(present) ?? '';
-  const kept: string[] = [];
-  let before: string | null = null;
-  for (const candidate of [address.region, address.country]) {
-    if (present(candidate) && candidate !== '' && candidate !== name && candidate !== before) {
-      kept.push(candidate);
-    }
-    before = candidate ?? null;
-  }
-  return { name, detail: kept.join(', ') };
+  return { name, detail: placeDetail(name, [address.region, address.country]) };
 }
 
 async function nameOf(coords: Coordinates): Promise<{ name: string; detail: string }> {

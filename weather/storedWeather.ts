@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { MAX_OFFSET_SECONDS } from './client';
 import type { CurrentConditions, DayForecast, Forecast, HourForecast, Place } from './records';
 
 export const PLACE_KEY = 'weather.place.v1';
@@ -33,10 +34,10 @@ const isNumber = (value: unknown): value is number =>
   typeof value === 'number' && Number.isFinite(value);
 const isText = (value: unknown): value is string => typeof value === 'string';
 const isChance = (value: unknown): value is number | null => value === null || isNumber(value);
-// The parser takes only whole seconds within ±18 hours; a larger offset puts the place time
-// outside the calendar, and working it out would throw on every screen that shows the forecast.
+// The parser's bound: a larger offset puts the place time outside the calendar, and working it
+// out would throw on every screen that shows the forecast.
 const isOffset = (value: unknown): value is number =>
-  typeof value === 'number' && Number.isInteger(value) && Math.abs(value) <= 18 * 3600;
+  typeof value === 'number' && Number.isInteger(value) && Math.abs(value) <= MAX_OFFSET_SECONDS;
 
 function placeFrom(value: unknown): Place | null {
   if (!isObject(value)) return null;

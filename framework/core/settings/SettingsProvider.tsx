@@ -4,7 +4,6 @@ import {
   useContext,
   useEffect,
   useMemo,
-  useRef,
   useState,
   useSyncExternalStore,
   type ReactNode,
@@ -100,14 +99,10 @@ function Publish<S extends BaseSettings>({
   );
 }
 
-// Applied when the store is created and again whenever either value differs from the last one
-// applied; both are process-wide switches that no screen has to read.
+// Applied when the store is created and again whenever either value changes; both are
+// process-wide switches that no screen has to read.
 function usePlatformSettings(haptics: boolean, theme: ThemeChoice) {
-  const applied = useRef<{ haptics: boolean; theme: ThemeChoice } | null>(null);
   useEffect(() => {
-    const last = applied.current;
-    if (last && last.haptics === haptics && last.theme === theme) return;
-    applied.current = { haptics, theme };
     setHapticsEnabled(haptics);
     colorSchemeOverride.set(theme);
   }, [haptics, theme]);

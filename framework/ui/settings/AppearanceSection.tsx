@@ -5,7 +5,7 @@ import { ACCENT_KEYS, TEXT_SIZES, THEME_CHOICES, useSettings } from '../../core/
 import type { BaseSettings } from '../../core/settings';
 import type { IconName } from '../icons';
 import { Swatch, type ChoiceOption } from '../sheets';
-import { ACCENT_COLORS } from '../theme';
+import { accentOf } from '../theme';
 import { ChoiceSection } from './ChoiceSection';
 import { optionsOf } from './optionsOf';
 import { useChange } from './useChange';
@@ -18,13 +18,6 @@ const ROWS: readonly { field: Field; icon: IconName; label: string }[] = [
   { field: 'accent', icon: 'palette', label: 'settings.accent' },
   { field: 'textSize', icon: 'textSize', label: 'settings.textSize' },
 ];
-
-/** An accent's base colour; blue's for a key the table does not have. */
-function accentColor(key: string): string {
-  return Object.prototype.hasOwnProperty.call(ACCENT_COLORS, key)
-    ? ACCENT_COLORS[key as keyof typeof ACCENT_COLORS].color
-    : ACCENT_COLORS.blue.color;
-}
 
 /** Language, theme, accent colour and text size, each picked in its own choice sheet. */
 export function AppearanceSection() {
@@ -42,7 +35,7 @@ export function AppearanceSection() {
       theme: optionsOf(t, 'settings.theme', THEME_CHOICES),
       accent: optionsOf(t, 'settings.accent', ACCENT_KEYS).map((option) => ({
         ...option,
-        color: accentColor(option.value),
+        color: accentOf(option.value).color,
       })),
       textSize: optionsOf(t, 'settings.textSize', TEXT_SIZES),
     }),
@@ -59,7 +52,7 @@ export function AppearanceSection() {
         options: options[row.field],
         value: settings[row.field],
         trailing:
-          row.field === 'accent' ? <Swatch color={accentColor(settings.accent)} /> : undefined,
+          row.field === 'accent' ? <Swatch color={accentOf(settings.accent).color} /> : undefined,
         onSelect: (value) => change(row.field, value as BaseSettings[typeof row.field]),
       }))}
     />

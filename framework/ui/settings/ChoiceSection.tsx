@@ -14,6 +14,8 @@ export type ChoiceRow = {
   options: readonly ChoiceOption<string>[];
   value: unknown;
   trailing?: ReactNode;
+  /** A note under the sheet's list. */
+  sheetFooter?: string;
   onSelect: (value: string) => void;
 };
 
@@ -50,6 +52,7 @@ export function ChoiceSection({
           title={row.label}
           options={row.options}
           value={row.value}
+          footer={row.sheetFooter}
           onSelect={row.onSelect}
           onClose={() => setOpen(null)}
         />

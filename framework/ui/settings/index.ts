@@ -1,5 +1,6 @@
 export { AppearanceSection } from './AppearanceSection';
 export { AppSection } from './AppSection';
+export { ChoiceSection, type ChoiceRow } from './ChoiceSection';
 export {
   GesturesSection,
   type GestureSettings,
@@ -9,3 +10,4 @@ export { MotionSection } from './MotionSection';
 export { optionsOf } from './optionsOf';
 export { SettingsPage, type SettingsPageProps, type SettingsSidebar } from './SettingsPage';
 export { SettingsSwitch, type SettingsSwitchProps } from './SettingsSwitch';
+export { useChange } from './useChange';
