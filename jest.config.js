@@ -24,6 +24,7 @@ module.exports = {
       testPathIgnorePatterns: [
         ...shared.testPathIgnorePatterns,
         '\\.web\\.test\\.tsx?$',
+        '\\.node\\.test\\.tsx?$',
         '/tools/',
       ],
     },
@@ -37,7 +38,9 @@ module.exports = {
     {
       displayName: 'node',
       testEnvironment: 'node',
-      testMatch: ['<rootDir>/tools/**/*.test.[jt]s'],
+      // Tools, and framework code that runs on real engines (SQLite, PostgreSQL) in Node.
+      testMatch: ['<rootDir>/tools/**/*.test.[jt]s', '<rootDir>/**/*.node.test.ts?(x)'],
+      testPathIgnorePatterns: shared.testPathIgnorePatterns,
       transform: { '\\.[jt]sx?$': 'babel-jest' },
     },
   ],
