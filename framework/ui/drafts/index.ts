@@ -1,0 +1,8 @@
+export { useDiscardGuard } from './useDiscardGuard';
+export {
+  useSyncedDraft,
+  type DraftFields,
+  type SaveReason,
+  type SyncedDraft,
+  type SyncedDraftOptions,
+} from './useSyncedDraft';
