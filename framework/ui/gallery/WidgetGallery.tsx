@@ -41,12 +41,16 @@ function CalendarSection() {
     <>
       <ListSection title="Calendar" footer={`value ${value}`}>
         <ListBlock>
-          <Calendar value={value} onChange={setValue} marked={marked} markedLabel="has notes" />
+          <View style={styles.calendar}>
+            <Calendar value={value} onChange={setValue} marked={marked} markedLabel="has notes" />
+          </View>
         </ListBlock>
       </ListSection>
       <ListSection footer={`minDate ${todayKey()} · value ${later ?? '—'}`}>
         <ListBlock>
-          <Calendar value={later} onChange={setLater} minDate={todayKey()} />
+          <View style={styles.calendar}>
+            <Calendar value={later} onChange={setLater} minDate={todayKey()} />
+          </View>
         </ListBlock>
       </ListSection>
       <Text style={[Type.caption, { color: theme.textSecondary }]}>
@@ -292,13 +296,14 @@ function ListScreenSection() {
 
 const styles = StyleSheet.create({
   frame: {
-    height: 560,
+    height: 640,
     borderRadius: Radius.group,
     borderCurve: 'continuous',
     borderWidth: StyleSheet.hairlineWidth,
     overflow: 'hidden',
   },
   wideFrame: { flex: 1 },
+  calendar: { width: '100%', maxWidth: 420, alignSelf: 'center' },
   card: { borderRadius: Radius.group, overflow: 'hidden', marginBottom: 8 },
   missing: { height: 240 },
 });
