@@ -91,6 +91,13 @@ describe('days', () => {
     expect(title()).toBe('February 2023');
   });
 
+  test('malformed keys count as absent', () => {
+    draw({ value: '2024-13-40', month: 'soon', minDate: 'x' });
+    expect(title()).toBe('May 2024');
+    expect(screen.getByRole('button', { name: 'Previous month' })).toBeOnTheScreen();
+    expect(screen.queryAllByRole('button', { selected: true })).toEqual([]);
+  });
+
   test('follows a new value into its month, and stays when the value is cleared', () => {
     const view = draw({ value: '2024-05-15' });
     view.rerender(<Calendar onChange={onChange} value="2025-01-02" />);

@@ -5,6 +5,7 @@ import { tick } from '../../core/haptics';
 import {
   formatDate,
   fromDateKey,
+  isDateKey,
   monthNames,
   useT,
   weekdayInitials,
@@ -17,6 +18,7 @@ import { Fonts, MIN_TAP, Radius, Type, useScaled, useTheme, type Theme } from '.
 import {
   firstDayOf,
   firstDayOfYear,
+  isMonthKey,
   monthGrid,
   monthKey,
   monthOf,
@@ -55,14 +57,18 @@ const yearText = (year: number, t: Translator) => formatDate(firstDayOfYear(year
 
 /** An inline date picker: a month of days from Monday, with month and year pickers behind its title. */
 export function Calendar({
-  value,
+  value: given,
   onChange,
-  minDate,
+  minDate: givenMin,
   marked,
   markedLabel,
-  month,
+  month: givenMonth,
   onMonthChange,
 }: CalendarProps) {
+  // A malformed key counts as absent rather than drawing a calendar of no real month.
+  const value = isDateKey(given) ? given : undefined;
+  const minDate = isDateKey(givenMin) ? givenMin : undefined;
+  const month = isMonthKey(givenMonth) ? givenMonth : undefined;
   const t = useT();
   const today = useToday();
   const [ownMonth, setOwnMonth] = useCalendarMonth(value);
@@ -145,7 +151,7 @@ export function Calendar({
       {view === 'days' ? (
         <Days
           shown={shown}
-          value={value ?? undefined}
+          value={value}
           today={today}
           minDate={minDate}
           marked={marked}

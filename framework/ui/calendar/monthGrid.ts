@@ -1,3 +1,5 @@
+import { isDateKey } from '../../core/i18n';
+
 // Month keys ("YYYY-MM") and the day grid of a month. Keys are zero-padded, so comparing them as
 // text orders them by date; the calendar compares dates only that way.
 
@@ -6,6 +8,11 @@ const pad = (value: number, width: number) => String(value).padStart(width, '0')
 /** The month key of a year and a month (1–12). */
 export function monthKey(year: number, month: number): string {
   return `${pad(year, 4)}-${pad(month, 2)}`;
+}
+
+/** Whether a value is a month key of a real month, year 1 or later. */
+export function isMonthKey(value: unknown): value is string {
+  return typeof value === 'string' && /^\d{4}-\d{2}$/.test(value) && isDateKey(`${value}-01`);
 }
 
 /** The month key of a date key. */
