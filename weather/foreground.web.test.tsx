@@ -1,6 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, renderHook } from '@testing-library/react-native';
+import { act } from 'react';
 import type { ReactNode } from 'react';
+
+import { renderHookInPage } from '../framework/core/page-test-utils';
 
 import { FORECAST_KEY, PLACE_KEY } from './storedWeather';
 import { createFakeForecastService } from './testing/fakeForecastService';
@@ -46,7 +48,7 @@ async function desktop({ storedAt }: { storedAt?: number } = {}) {
   const wrapper = ({ children }: { children: ReactNode }) => (
     <WeatherProvider store={store}>{children}</WeatherProvider>
   );
-  const view = renderHook(() => useWeather(), { wrapper });
+  const view = renderHookInPage(() => useWeather(), wrapper);
   await settle();
   return view;
 }
