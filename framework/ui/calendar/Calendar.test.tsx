@@ -7,11 +7,6 @@ import { renderWithProviders } from '../test-utils';
 import { Calendar, type CalendarProps } from './Calendar';
 
 jest.mock('expo-haptics', () => jest.requireActual('../../core/test-mocks').expoHapticsMock());
-// The device's zone is the test process's own, so local days and formatted dates agree.
-jest.mock('expo-localization', () => ({
-  getLocales: () => [{ languageTag: 'en-US', languageCode: 'en', temperatureUnit: 'celsius' }],
-  getCalendars: () => [{ timeZone: Intl.DateTimeFormat().resolvedOptions().timeZone }],
-}));
 
 const onChange = jest.fn();
 

@@ -1,4 +1,4 @@
-import { isDateKey } from '../../core/i18n';
+import { fromDateKey, isDateKey } from '../../core/i18n';
 
 // Month keys ("YYYY-MM") and the day grid of a month. Keys are zero-padded, so comparing them as
 // text orders them by date; the calendar compares dates only that way.
@@ -32,21 +32,22 @@ export function shiftMonth(key: string, delta: number): string {
   return monthKey(Math.floor(total / 12), (((total % 12) + 12) % 12) + 1);
 }
 
-// Years below 100 are meant literally, which the Date constructor would read as 19xx.
-function localDay(year: number, monthIndex: number, day: number): Date {
-  const date = new Date(2000, 0, 1);
-  date.setFullYear(year, monthIndex, day);
+// The weekday and length of a month are matters of the calendar alone, worked out in UTC; years
+// below 100 are meant literally, which Date.UTC would read as 19xx.
+function utcDay(year: number, monthIndex: number, day: number): Date {
+  const date = new Date(0);
+  date.setUTCFullYear(year, monthIndex, day);
   return date;
 }
 
-/** The date at local midnight of the first day of a month key's month. */
+/** The start of the first day of a month key's month on the device, for formatting it. */
 export function firstDayOf(key: string): Date {
-  return localDay(yearOf(key), monthNumberOf(key) - 1, 1);
+  return fromDateKey(`${key}-01`);
 }
 
-/** The first day of a year, for formatting the year alone. */
+/** The start of the first day of a year on the device, for formatting the year alone. */
 export function firstDayOfYear(year: number): Date {
-  return localDay(year, 0, 1);
+  return fromDateKey(`${monthKey(year, 1)}-01`);
 }
 
 /**
@@ -56,8 +57,8 @@ export function firstDayOfYear(year: number): Date {
 export function monthGrid(key: string): (string | null)[][] {
   const year = yearOf(key);
   const month = monthNumberOf(key);
-  const leading = (firstDayOf(key).getDay() + 6) % 7;
-  const days = localDay(year, month, 0).getDate();
+  const leading = (utcDay(year, month - 1, 1).getUTCDay() + 6) % 7;
+  const days = utcDay(year, month, 0).getUTCDate();
   const cells: (string | null)[] = Array.from({ length: leading }, () => null);
   for (let day = 1; day <= days; day += 1) cells.push(`${monthKey(year, month)}-${pad(day, 2)}`);
   while (cells.length % 7 !== 0) cells.push(null);
