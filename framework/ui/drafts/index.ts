@@ -1,3 +1,4 @@
+// Imported by path, not through the kit's index: an app that never shows it does not carry it.
 export { useDiscardGuard } from './useDiscardGuard';
 export {
   useSyncedDraft,
