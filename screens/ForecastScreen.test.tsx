@@ -13,7 +13,8 @@ import type { Forecast, Place } from '../weather/records';
 import { FORECAST_KEY, PLACE_KEY, type PlaceChoice } from '../weather/storedWeather';
 import { WeatherProvider } from '../weather/WeatherProvider';
 import { dayAfter, FETCHED_AT, forecastFixture, NOW, serviceForecast } from './forecast/fixtures';
-import { dayParam, ForecastScreen, MAX_QUERY_LENGTH, queryParam } from './ForecastScreen';
+import { dayParam, MAX_QUERY_LENGTH, queryParam } from './forecast';
+import { ForecastScreen } from './ForecastScreen';
 
 jest.mock('expo-router', () => jest.requireActual('../framework/ui/test-mocks').expoRouterMock());
 jest.mock('expo-haptics', () =>
@@ -359,7 +360,7 @@ describe('query mode', () => {
   test('a name that finds nothing says so', async () => {
     service.found = [];
     await drawScreen({ q: 'Atlantis' });
-    screen.getByText('No place called “Atlantis”');
+    screen.getByText('No place called “\u2068Atlantis\u2069”');
     screen.getByText('Check the spelling, or search for the place instead.');
     expect(title()).toHaveTextContent('Atlantis');
   });

@@ -8,6 +8,7 @@ import { createSettingsStore, renderWithProviders } from '../../framework/ui/tes
 import { Colors, Type } from '../../framework/ui/theme';
 import { PROVIDER_URL } from '../../weather/config';
 import { I18nProvider, useT } from '../../weather/i18n';
+import { forecastView } from '../../weather/forecastView';
 import type { Forecast } from '../../weather/records';
 import { Body } from './Body';
 import { dayAfter, FETCHED_AT, FIRST_DAY, forecastFixture, NOW } from './fixtures';
@@ -27,7 +28,14 @@ const clock = (at: number) =>
 function Harness({ forecast, initialDay }: { forecast: Forecast; initialDay: string }) {
   const t = useT();
   const [selected, setSelected] = useState(initialDay);
-  return <Body forecast={forecast} selectedDay={selected} onPickDay={setSelected} t={t} />;
+  return (
+    <Body
+      view={forecastView(forecast, selected, NOW)}
+      onPickDay={setSelected}
+      retry={{ onRetry: () => {} }}
+      t={t}
+    />
+  );
 }
 
 function drawBody(forecast = forecastFixture(), { day = FIRST_DAY, units = 'celsius' } = {}) {
