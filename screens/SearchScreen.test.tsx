@@ -185,6 +185,8 @@ describe('searching as the user types', () => {
     await wait(300);
     await service.searches[0]!.fail();
     expect(screen.getByText('Couldn’t search. Check your connection.')).toBeOnTheScreen();
+    // The phone retypes; its retry button is the desktop's.
+    expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
 
     type('Lyo');
     await wait(300);

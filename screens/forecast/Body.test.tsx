@@ -258,3 +258,54 @@ test('a stored forecast with impossible times and dates still draws', () => {
   expect(dayRows()).toHaveLength(7);
   expect(hourCells()[1]).toHaveAccessibleName(/^ab:00, /);
 });
+
+describe('an old forecast', () => {
+  const DAY_MS = 86400000;
+  const dated = (at: number) =>
+    new Intl.DateTimeFormat('en-US', {
+      weekday: 'short',
+      day: 'numeric',
+      month: 'short',
+      hour: 'numeric',
+      minute: '2-digit',
+    }).format(at);
+  const footer = () => screen.getByRole('link').props.accessibilityLabel as string;
+
+  test('an hour old still shows the conditions at fetch time', () => {
+    drawBody(forecastFixture({ fetchedAt: NOW - 3600000 }));
+    screen.getByLabelText('12°, Cloudy, Feels like 10° · H 20° · L -10°');
+    expect(footer()).toBe(`Updated ${clock(NOW - 3600000)} · Weather data by Open-Meteo.com`);
+  });
+
+  test('two days old shows the stored hour for now, as the “Now” cell does, and its date', () => {
+    const fetchedAt = NOW - 2 * DAY_MS;
+    drawBody(forecastFixture({ fetchedAt }));
+    // The 14:00 hour: −3°, no feels-like of its own.
+    screen.getByLabelText('-3°, Cloudy, H 20° · L -10°');
+    expect(screen.queryByText(/Feels like/)).toBeNull();
+    expect(screen.queryByText('12°')).toBeNull();
+    expect(hourCells()[0]).toHaveAccessibleName('Now, Cloudy, -3°');
+    expect(footer()).toBe(`Updated ${dated(fetchedAt)} · Weather data by Open-Meteo.com`);
+    expect(footer()).toMatch(/^Updated \w{3}, \w{3} \d+, /);
+  });
+
+  test('past its last stored hour says it is out of date and draws no empty card', () => {
+    const fetchedAt = NOW - 20 * DAY_MS;
+    drawBody(
+      forecastFixture({
+        fetchedAt,
+        skipDays: 16,
+        hour: (hour) => ({ ...hour, time: `2026-02-0${hour.time.slice(9)}` }),
+      }),
+    );
+    screen.getByText('This forecast is out of date');
+    screen.getByText(
+      `It’s from ${dated(fetchedAt)} and no longer covers the present. Pull down to refresh.`,
+    );
+    for (const gone of ['12°', 'Now', 'Hours', 'Days', /Feels like/]) {
+      expect(screen.queryByText(gone)).toBeNull();
+    }
+    expect(screen.queryAllByRole('button')).toEqual([]);
+    expect(footer()).toMatch(/^Updated \w{3}, \w{3} \d+, /);
+  });
+});
