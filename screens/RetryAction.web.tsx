@@ -67,7 +67,7 @@ export const RetryAction: RetryActionComponent = function RetryAction({
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ busy: working }}
+      aria-busy={working}
       aria-disabled={working}
       onPress={press}
       // react-native-web reports a hovering pointer too.
