@@ -2,7 +2,15 @@
 // down, and the screen must say how old the forecast is and never pass it off as the present.
 const assert = require('node:assert/strict');
 
-const { eachWidth, button, countVisible, seeText, searchAndPick, until } = require('./helpers');
+const {
+  eachWidth,
+  button,
+  checkAccessibility,
+  countVisible,
+  seeText,
+  searchAndPick,
+  until,
+} = require('./helpers');
 
 const DAY_MS = 86400000;
 const OFFLINE = /^Couldn’t update\. Showing the forecast from (.+)\.$/;
@@ -64,6 +72,7 @@ eachWidth(
     assert.equal(await countVisible(page.getByText(/^Feels like /)), 0);
     assert.equal(await countVisible(page.getByText(OUT_OF_DATE)), 0);
     await seeText(page, 'Days');
+    await checkAccessibility(page, 'a forecast two days old');
   },
 );
 
@@ -88,6 +97,7 @@ eachWidth(
     // The panel carries the fetch time; no second notice says it again.
     assert.equal(await countVisible(page.getByText(OFFLINE)), 0);
     assert.equal(await countVisible(page.getByRole('button', { name: 'Try again' })), 1);
+    await checkAccessibility(page, 'an out-of-date forecast');
 
     // The service is back, its clock at the page's.
     app.clearFault();

@@ -208,6 +208,14 @@ describe('the day list', () => {
     expect(within(third!).UNSAFE_queryAllByType(RowSeparator)).toHaveLength(1);
   });
 
+  test('a selected row keeps its chance of rain readable on the accent tint', () => {
+    drawBody(forecastFixture({ day: (day) => ({ ...day, rain: 40 }) }));
+    const [today, tomorrow] = dayRows();
+    // The blue accent's text on its own tint reaches only 4.35:1.
+    expect(within(today!).getByText('40%')).toHaveStyle({ color: Colors.light.body });
+    expect(within(tomorrow!).getByText('40%')).toHaveStyle({ color: Colors.light.accentText });
+  });
+
   test('grows to reach a day selected beyond the week, its later rows dated', () => {
     drawBody(forecastFixture(), { day: dayAfter(9) });
     const rows = dayRows();
