@@ -35,7 +35,13 @@ export function ForecastScreen() {
           onPickDay={state.pickDay}
           notice={
             state.notice ? (
-              <NoticeRow notice={state.notice} age={view.age} state={state} retry={retry} t={t} />
+              <NoticeRow
+                notice={state.notice}
+                age={view.age}
+                locateMe={state.locateMe}
+                retry={retry}
+                t={t}
+              />
             ) : null
           }
           updating={state.updating}
@@ -181,7 +187,7 @@ function PlacePrompt({
 type NoticeRowProps = {
   notice: Notice;
   age: ForecastAge;
-  state: { locateMe: () => void };
+  locateMe: () => void;
   retry: RetryActionProps;
   t: Translator;
 };
@@ -190,7 +196,7 @@ type NoticeRowProps = {
  * Why an older or a fallback forecast is on screen. Its text wraps: cut to one line on a phone,
  * it would lose the time or the way out.
  */
-function NoticeRow({ notice, age, state, retry, t }: NoticeRowProps) {
+function NoticeRow({ notice, age, locateMe, retry, t }: NoticeRowProps) {
   let row: ReactNode;
   if (notice.kind === 'offline') {
     row = (
@@ -210,7 +216,7 @@ function NoticeRow({ notice, age, state, retry, t }: NoticeRowProps) {
         wrap
         tone="accent"
         detail={t('weather.allowLocation')}
-        onPress={state.locateMe}
+        onPress={locateMe}
       />
     );
   } else {
