@@ -119,6 +119,7 @@ eachWidth('Try again shows its progress and takes a second click as nothing', {}
   const retry = await button(page, 'Try again');
   await retry.click();
   await until(async () => (await retry.getAttribute('aria-busy')) === 'true', 'a busy button');
+  await checkAccessibility(page, 'a busy Try again');
   await retry.click();
   await page.keyboard.press('Enter');
   await until(() => app.requests('forecast').length === before + 1, 'the retried request');

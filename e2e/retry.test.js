@@ -5,6 +5,7 @@ const assert = require('node:assert/strict');
 const {
   eachWidth,
   button,
+  checkAccessibility,
   countVisible,
   searchAndPick,
   searchField,
@@ -20,6 +21,7 @@ eachWidth('a load running over the stored forecast says it is updating', {}, asy
   await seeText(page, 'Days');
   const line = await seeText(page, 'Updating…');
   assert.equal(await line.evaluate((el) => el.closest('[role="status"]') !== null), true);
+  await checkAccessibility(page, 'a forecast being updated');
 
   app.clearFault();
   app.resetService();
@@ -38,6 +40,7 @@ eachWidth('a failed search is tried again from its button, the text kept', {}, a
   await searchField(page).fill('Oslo');
   await seeText(page, 'Couldn’t search. Check your connection.');
   const before = app.requests('search').length;
+  await checkAccessibility(page, 'a failed search');
 
   app.clearFault();
   await (await button(page, 'Try again')).click();

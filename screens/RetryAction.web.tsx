@@ -76,7 +76,8 @@ export const RetryAction: RetryActionComponent = function RetryAction({
         (down || hovered) && !working ? { backgroundColor: theme.surface } : null,
       ]}
     >
-      <View style={styles.icon}>
+      {/* The button's busy state says it to assistive technology. */}
+      <View aria-hidden style={styles.icon}>
         {working ? (
           <ActivityIndicator size={18} color={theme.accentText} />
         ) : (

@@ -11,7 +11,10 @@ export const UpdatingLine: UpdatingLineComponent = function UpdatingLine() {
   const t = useT();
   return (
     <View role="status" style={styles.line}>
-      <ActivityIndicator size={16} color={theme.textSecondary} />
+      {/* The words say it; a second, nameless progress bar would only be noise. */}
+      <View aria-hidden>
+        <ActivityIndicator size={16} color={theme.textSecondary} />
+      </View>
       <Text style={[Type.caption, { color: theme.textSecondary }]}>{t('weather.updating')}</Text>
     </View>
   );
