@@ -18,10 +18,6 @@ import { ForecastScreen } from './ForecastScreen';
 jest.mock('./RetryAction', () => jest.requireActual('./RetryAction.web'));
 jest.mock('./forecast/UpdatingLine', () => jest.requireActual('./forecast/UpdatingLine.web'));
 jest.mock('expo-router', () => jest.requireActual('../framework/ui/test-mocks').expoRouterMock());
-jest.mock('expo-localization', () => ({
-  getLocales: () => [{ languageTag: 'en-US', temperatureUnit: 'celsius' }],
-  getCalendars: () => [{ timeZone: 'UTC' }],
-}));
 
 const OSLO: Place = { name: 'Oslo', detail: 'Norway', latitude: 59.9139, longitude: 10.7522 };
 const DAY_MS = 86400000;
@@ -110,8 +106,7 @@ test('out of date, it names the button as the way to a new forecast', async () =
   await drawWithStored(
     forecastFixture({
       fetchedAt: NOW - 20 * DAY_MS,
-      skipDays: 16,
-      hour: (hour) => ({ ...hour, time: `2026-02-0${hour.time.slice(9)}` }),
+      shiftDays: -20,
     }),
   );
   await release();

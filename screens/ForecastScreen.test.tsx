@@ -340,8 +340,7 @@ describe('an old stored forecast with the service down', () => {
     const fetchedAt = NOW - 20 * DAY_MS;
     const old = forecastFixture({
       fetchedAt,
-      skipDays: 16,
-      hour: (hour) => ({ ...hour, time: `2026-02-0${hour.time.slice(9)}` }),
+      shiftDays: -20,
     });
     await stored({ source: 'searched', searched: OSLO }, { place: OSLO, forecast: old });
     await drawScreen();

@@ -7,10 +7,6 @@ import type * as Fixtures from './SearchScreen.fixtures';
 jest.mock('./RetryAction', () => jest.requireActual('./RetryAction.web'));
 jest.mock('expo-router', () => jest.requireActual('../framework/ui/test-mocks').expoRouterMock());
 jest.mock('expo-location', () => ({}));
-jest.mock('expo-localization', () => ({
-  getLocales: () => [{ languageTag: 'en-GB', temperatureUnit: 'celsius' }],
-  getCalendars: () => [{ timeZone: 'Europe/London' }],
-}));
 
 // A build setting, read once when the build settings load: set before the screen is loaded.
 process.env.EXPO_PUBLIC_CAN_LOCATE = 'false';

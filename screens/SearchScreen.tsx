@@ -9,7 +9,6 @@ import { SearchField } from '../framework/ui/SearchField';
 import { Text } from '../framework/ui/Text';
 import { MaxContentWidth, Type, useTheme } from '../framework/ui/theme';
 import { useT } from '../weather/i18n';
-import { canLocate } from '../weather/location';
 import type { Place } from '../weather/records';
 import { usePlaceSearch } from '../weather/usePlaceSearch';
 import { useWeather } from '../weather/WeatherProvider';
@@ -21,7 +20,7 @@ export function SearchScreen() {
   const t = useT();
   const theme = useTheme();
   const insets = useSafeAreaInsets();
-  const { source, place, choosePlace, locateMe } = useWeather();
+  const { source, place, choosePlace, locateMe, canLocate } = useWeather();
   const [text, setText] = useState('');
   const search = usePlaceSearch(text, t.locale);
   const { query, status } = search;

@@ -1,5 +1,15 @@
+import { AppState, type AppStateStatus } from 'react-native';
+
+import { setDevice } from '../framework/core/test-mocks';
 import { CURRENT_FOR_MS, forecastView, selectedDayOf, type Present } from './forecastView';
 import type { Forecast, HourForecast } from './records';
+
+// The lifecycle edge, through which the device's zone is read again.
+const appStateListeners: ((state: AppStateStatus) => void)[] = [];
+jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
+  appStateListeners.push(listener);
+  return { remove: () => {} };
+});
 
 const HOUR = 3600000;
 const DAY = 24 * HOUR;
@@ -208,4 +218,23 @@ test('a gap in the hours labels no later hour as now', () => {
 test('a fetch time outside the calendar is never today', () => {
   const forecast = { ...forecastAt(NOW, 0), fetchedAt: 9e15 };
   expect(forecastView(forecast, null, NOW).age.fetchedToday).toBe(false);
+});
+
+describe('“today” for the fetch time is the device’s, not the engine’s', () => {
+  // 08:30 and 10:30 UTC: either side of midnight in Honolulu and on Kiritimati (a day apart, at
+  // the same wall clock), the same morning in UTC and the same evening in Tokyo.
+  const now = Date.parse('2026-03-04T10:30:00Z');
+  const fetchedAt = now - 2 * HOUR;
+
+  test.each([
+    ['Pacific/Kiritimati', false],
+    ['Pacific/Honolulu', false],
+    ['UTC', true],
+    ['Asia/Tokyo', true],
+  ])('on a device in %s: fetched today %p', (timeZone, fetchedToday) => {
+    setDevice({ timeZone });
+    // The zone is read afresh when the app comes to the front.
+    appStateListeners.forEach((listener) => listener('active'));
+    expect(forecastView(forecastAt(fetchedAt, 0), null, now).age.fetchedToday).toBe(fetchedToday);
+  });
 });

@@ -302,8 +302,7 @@ describe('an old forecast', () => {
     drawBody(
       forecastFixture({
         fetchedAt,
-        skipDays: 16,
-        hour: (hour) => ({ ...hour, time: `2026-02-0${hour.time.slice(9)}` }),
+        shiftDays: -20,
       }),
     );
     screen.getByText('This forecast is out of date');

@@ -3,7 +3,6 @@ import { useEffect, useState } from 'react';
 import { tick } from '../../framework/core/haptics';
 import { forecastView, type ForecastView } from '../../weather/forecastView';
 import { useT } from '../../weather/i18n';
-import { canLocate } from '../../weather/location';
 import { useLookup } from '../../weather/useLookup';
 import { useWeather, type LocationProblem } from '../../weather/WeatherProvider';
 import { isolate } from '../bidi';
@@ -115,6 +114,6 @@ export function useForecastView({ q, day }: { q?: unknown; day?: unknown }): For
     locateMe: () => {
       void weather.locateMe();
     },
-    canLocate,
+    canLocate: weather.canLocate,
   };
 }
