@@ -17,6 +17,13 @@ const STYLES = {
   narrowWeekday: { weekday: 'narrow' },
   time: { hour: 'numeric', minute: '2-digit' },
   hour: { hour: 'numeric' },
+  dateTime: {
+    weekday: 'short',
+    day: 'numeric',
+    month: 'short',
+    hour: 'numeric',
+    minute: '2-digit',
+  },
 } as const satisfies Record<string, Intl.DateTimeFormatOptions>;
 
 export type DateStyle = keyof typeof STYLES;

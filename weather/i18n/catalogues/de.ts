@@ -6,8 +6,8 @@ export const de: WeatherMessages = {
   'weather.myLocation': 'Mein Standort',
   'weather.feelsLike': 'Gefühlt {temp}',
   'weather.highLow': 'H {high} · T {low}',
-  'weather.updated': 'Aktualisiert um {time} Uhr',
-  'weather.offline': 'Aktualisierung fehlgeschlagen. Du siehst die Vorhersage von {time} Uhr.',
+  'weather.updated': 'Aktualisiert: {time}',
+  'weather.offline': 'Aktualisierung fehlgeschlagen. Du siehst die Vorhersage mit Stand {time}.',
   'weather.today': 'Heute',
   'weather.tomorrow': 'Morgen',
   'weather.now': 'Jetzt',
@@ -38,6 +38,12 @@ export const de: WeatherMessages = {
   'weather.allowLocation': 'Standortzugriff erlauben',
   'weather.failed.retryMessage': 'Prüfe deine Verbindung und versuche es dann erneut.',
   'weather.retry': 'Erneut versuchen',
+  'weather.updating': 'Wird aktualisiert…',
+  'weather.outOfDate.title': 'Diese Vorhersage ist veraltet',
+  'weather.outOfDate.message':
+    'Sie hat den Stand {time} und reicht nicht mehr bis jetzt. Ziehe nach unten, um sie zu aktualisieren.',
+  'weather.outOfDate.retryMessage':
+    'Sie hat den Stand {time} und reicht nicht mehr bis jetzt. Prüfe deine Verbindung und versuche es dann erneut.',
 
   'condition.clear': 'Klar',
   'condition.partlyCloudy': 'Teilweise bewölkt',

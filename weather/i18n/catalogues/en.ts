@@ -32,6 +32,12 @@ export const en = {
   'weather.allowLocation': 'Allow location',
   'weather.failed.retryMessage': 'Check your connection, then try again.',
   'weather.retry': 'Try again',
+  'weather.updating': 'Updating…',
+  'weather.outOfDate.title': 'This forecast is out of date',
+  'weather.outOfDate.message':
+    'It’s from {time} and no longer covers the present. Pull down to refresh.',
+  'weather.outOfDate.retryMessage':
+    'It’s from {time} and no longer covers the present. Check your connection, then try again.',
 
   'condition.clear': 'Clear',
   'condition.partlyCloudy': 'Partly cloudy',

@@ -36,6 +36,12 @@ export const es: WeatherMessages = {
   'weather.allowLocation': 'Permitir acceso a la ubicación',
   'weather.failed.retryMessage': 'Comprueba tu conexión y vuelve a intentarlo.',
   'weather.retry': 'Reintentar',
+  'weather.updating': 'Actualizando…',
+  'weather.outOfDate.title': 'Esta previsión está desactualizada',
+  'weather.outOfDate.message':
+    'Es de {time} y ya no cubre el momento actual. Desliza hacia abajo para actualizarla.',
+  'weather.outOfDate.retryMessage':
+    'Es de {time} y ya no cubre el momento actual. Comprueba tu conexión y vuelve a intentarlo.',
 
   'condition.clear': 'Despejado',
   'condition.partlyCloudy': 'Parcialmente nublado',

@@ -7,8 +7,8 @@ export const fr: WeatherMessages = {
   'weather.myLocation': 'Ma position',
   'weather.feelsLike': 'Ressenti {temp}',
   'weather.highLow': 'Max {high} · Min {low}',
-  'weather.updated': 'Mis à jour à {time}',
-  'weather.offline': 'Mise à jour impossible. Affichage des prévisions de {time}.',
+  'weather.updated': 'Mise à jour\u202f: {time}',
+  'weather.offline': 'Mise à jour impossible. Affichage des dernières prévisions ({time}).',
   'weather.today': 'Aujourd’hui',
   'weather.tomorrow': 'Demain',
   'weather.now': 'Maint.',
@@ -36,6 +36,12 @@ export const fr: WeatherMessages = {
   'weather.allowLocation': 'Autoriser la localisation',
   'weather.failed.retryMessage': 'Vérifie ta connexion, puis réessaie.',
   'weather.retry': 'Réessayer',
+  'weather.updating': 'Mise à jour…',
+  'weather.outOfDate.title': 'Ces prévisions ne sont plus à jour',
+  'weather.outOfDate.message':
+    'Elles datent de {time} et ne couvrent plus le moment présent. Tire vers le bas pour les actualiser.',
+  'weather.outOfDate.retryMessage':
+    'Elles datent de {time} et ne couvrent plus le moment présent. Vérifie ta connexion, puis réessaie.',
 
   'condition.clear': 'Dégagé',
   'condition.partlyCloudy': 'Partiellement nuageux',

@@ -40,9 +40,10 @@ const COMPOSED_KEYS = [
 ];
 
 // The 54 weather keys, plus the desktop's retry where the phone pulls to refresh (its button and
-// the failure message that points to it) and the search spinner's label.
-test('English holds the 57 weather keys, each placeholder once, none a core key', () => {
-  expect(Object.keys(en)).toHaveLength(57);
+// the failure message that points to it), the search spinner's label, the desktop's updating
+// line and the out-of-date state (its title and its message for each way to refresh).
+test('English holds the 61 weather keys, each placeholder once, none a core key', () => {
+  expect(Object.keys(en)).toHaveLength(61);
   expect(checkCatalogue('en', en, en, Object.keys(en))).toEqual([]);
   expect(Object.keys(en).filter((key) => key in coreEnglish)).toEqual([]);
   expect(CONDITIONS).toHaveLength(11);
@@ -60,8 +61,8 @@ describe.each(LOCALES)('weather catalogue %s', (locale) => {
     expect(COMPOSED_KEYS.filter((key) => !messages[key as keyof typeof messages])).toEqual([]);
   });
 
-  test('joins the core messages of the same language with its own: 154 keys', () => {
-    expect(Object.keys(catalogue)).toHaveLength(97 + 57);
+  test('joins the core messages of the same language with its own: 158 keys', () => {
+    expect(Object.keys(catalogue)).toHaveLength(97 + 61);
     expect(catalogue['common.ok']).toBe(coreTranslations[locale]['common.ok']);
     expect(catalogue['weather.now']).toBe(messages['weather.now']);
   });

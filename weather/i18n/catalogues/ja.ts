@@ -33,6 +33,12 @@ export const ja: WeatherMessages = {
   'weather.allowLocation': '位置情報を許可',
   'weather.failed.retryMessage': '接続を確認してから、もう一度お試しください。',
   'weather.retry': '再試行',
+  'weather.updating': '更新中…',
+  'weather.outOfDate.title': 'この予報は古くなっています',
+  'weather.outOfDate.message':
+    '{time} 時点の予報で、現在の時刻はもう含まれていません。画面を下に引いて更新してください。',
+  'weather.outOfDate.retryMessage':
+    '{time} 時点の予報で、現在の時刻はもう含まれていません。接続を確認してから、もう一度お試しください。',
 
   'condition.clear': '晴れ',
   'condition.partlyCloudy': '晴れ時々曇り',

@@ -33,6 +33,12 @@ export const ko: WeatherMessages = {
   'weather.allowLocation': '위치 권한 허용',
   'weather.failed.retryMessage': '연결 상태를 확인한 다음 다시 시도하세요.',
   'weather.retry': '다시 시도',
+  'weather.updating': '업데이트 중…',
+  'weather.outOfDate.title': '예보가 오래되었습니다',
+  'weather.outOfDate.message':
+    '{time} 기준 예보로, 현재 시간은 더 이상 포함되지 않습니다. 화면을 아래로 당겨 새로 고치세요.',
+  'weather.outOfDate.retryMessage':
+    '{time} 기준 예보로, 현재 시간은 더 이상 포함되지 않습니다. 연결 상태를 확인한 다음 다시 시도하세요.',
 
   'condition.clear': '맑음',
   'condition.partlyCloudy': '구름 조금',

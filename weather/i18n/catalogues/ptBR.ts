@@ -36,6 +36,12 @@ export const ptBR: WeatherMessages = {
   'weather.allowLocation': 'Permitir acesso à localização',
   'weather.failed.retryMessage': 'Verifique sua conexão e tente de novo.',
   'weather.retry': 'Tentar novamente',
+  'weather.updating': 'Atualizando…',
+  'weather.outOfDate.title': 'Esta previsão está desatualizada',
+  'weather.outOfDate.message':
+    'Ela é de {time} e já não cobre o momento atual. Puxe para baixo para atualizar.',
+  'weather.outOfDate.retryMessage':
+    'Ela é de {time} e já não cobre o momento atual. Verifique sua conexão e tente de novo.',
 
   'condition.clear': 'Céu limpo',
   'condition.partlyCloudy': 'Parcialmente nublado',

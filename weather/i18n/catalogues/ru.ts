@@ -6,8 +6,8 @@ export const ru: WeatherMessages = {
   'weather.myLocation': 'Моё местоположение',
   'weather.feelsLike': 'Ощущается как {temp}',
   'weather.highLow': 'Макс. {high} · Мин. {low}',
-  'weather.updated': 'Обновлено в {time}',
-  'weather.offline': 'Не удалось обновить. Показан прогноз, полученный в {time}.',
+  'weather.updated': 'Обновлено: {time}',
+  'weather.offline': 'Не удалось обновить. Показан прогноз от {time}.',
   'weather.today': 'Сегодня',
   'weather.tomorrow': 'Завтра',
   'weather.now': 'Сейчас',
@@ -37,6 +37,12 @@ export const ru: WeatherMessages = {
   'weather.allowLocation': 'Разрешить доступ к местоположению',
   'weather.failed.retryMessage': 'Проверьте подключение и повторите попытку.',
   'weather.retry': 'Повторить',
+  'weather.updating': 'Обновление…',
+  'weather.outOfDate.title': 'Прогноз устарел',
+  'weather.outOfDate.message':
+    'Прогноз от {time} уже не охватывает текущее время. Потяните экран вниз, чтобы обновить его.',
+  'weather.outOfDate.retryMessage':
+    'Прогноз от {time} уже не охватывает текущее время. Проверьте подключение и повторите попытку.',
 
   'condition.clear': 'Ясно',
   'condition.partlyCloudy': 'Переменная облачность',

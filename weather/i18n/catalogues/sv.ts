@@ -6,8 +6,8 @@ export const sv: WeatherMessages = {
   'weather.myLocation': 'Min plats',
   'weather.feelsLike': 'Känns som {temp}',
   'weather.highLow': 'Högst {high} · Lägst {low}',
-  'weather.updated': 'Uppdaterad kl. {time}',
-  'weather.offline': 'Det gick inte att uppdatera. Visar prognosen från kl. {time}.',
+  'weather.updated': 'Uppdaterad {time}',
+  'weather.offline': 'Det gick inte att uppdatera. Visar prognosen från {time}.',
   'weather.today': 'I dag',
   'weather.tomorrow': 'I morgon',
   'weather.now': 'Nu',
@@ -35,6 +35,12 @@ export const sv: WeatherMessages = {
   'weather.allowLocation': 'Tillåt platsåtkomst',
   'weather.failed.retryMessage': 'Kontrollera anslutningen och försök sedan igen.',
   'weather.retry': 'Försök igen',
+  'weather.updating': 'Uppdaterar…',
+  'weather.outOfDate.title': 'Prognosen är inaktuell',
+  'weather.outOfDate.message':
+    'Den är från {time} och gäller inte längre nu. Dra nedåt för att uppdatera.',
+  'weather.outOfDate.retryMessage':
+    'Den är från {time} och gäller inte längre nu. Kontrollera anslutningen och försök sedan igen.',
 
   'condition.clear': 'Klart',
   'condition.partlyCloudy': 'Halvklart',

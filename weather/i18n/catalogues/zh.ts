@@ -33,6 +33,11 @@ export const zh: WeatherMessages = {
   'weather.allowLocation': '授予位置权限',
   'weather.failed.retryMessage': '请检查网络连接，然后重试。',
   'weather.retry': '重试',
+  'weather.updating': '正在更新…',
+  'weather.outOfDate.title': '天气预报已过期',
+  'weather.outOfDate.message': '这份预报获取于 {time}，已不包含当前时间。下拉即可刷新。',
+  'weather.outOfDate.retryMessage':
+    '这份预报获取于 {time}，已不包含当前时间。请检查网络连接，然后重试。',
 
   'condition.clear': '晴',
   'condition.partlyCloudy': '多云',
