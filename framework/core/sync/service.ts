@@ -38,3 +38,10 @@ export type SyncService = {
 export function filterValue(value: string): string {
   return `"${value.replace(/[\\"]/g, (char) => `\\${char}`)}"`;
 }
+
+/** A time from the service ("…+00:00", microseconds) in the records' own form, or null. */
+export function serviceTime(value: unknown): string | null {
+  if (typeof value !== 'string') return null;
+  const ms = Date.parse(value);
+  return Number.isNaN(ms) ? null : new Date(ms).toISOString();
+}

@@ -120,7 +120,8 @@ export type TestService = {
   query<T = ServiceRow>(sql: string, params?: unknown[]): Promise<T[]>;
   /** Runs SQL statements as that user, through the service's role, outside the client's calls. */
   sqlAs(userId: string, sql: string): Promise<void>;
-  /** Every call the clients made, in order: "upsert notes 100", "select notes", "rpc …". */
+  /** Every call the clients made, in order: "upsert notes 100" (rows sent), "select notes 12"
+   * (rows read), "rpc existing_accounts". */
   calls: string[];
   close(): Promise<void>;
 };
@@ -199,9 +200,9 @@ export async function startTestService(): Promise<TestService> {
         const order = orders.length ? `order by ${orders.join(', ')}` : '';
         const bound = limit === null ? '' : `limit ${limit}`;
         const sql = `select to_jsonb(r) as row from (select ${list.join(', ')} from public.${identifier(table)} ${where} ${order} ${bound}) r`;
-        calls.push(`select ${table}`);
         return asUser(userId, async (tx) => {
           const { rows } = await tx.query<{ row: ServiceRow }>(sql, params);
+          calls.push(`select ${table} ${rows.length}`);
           return rows.map((row) => row.row);
         });
       }
