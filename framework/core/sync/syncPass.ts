@@ -50,6 +50,8 @@ export type PassInput<T extends SyncedRecord> = {
   flags: PassFlags;
   /** A new random (version 4) UUID. */
   newId: () => string;
+  /** Hears each cycle's refused list as soon as its push has ended. */
+  keepRefused?: (refused: readonly Refusal[]) => void;
 };
 
 export type PassResult = { refused: Refusal[]; cursor: string | null };
@@ -265,6 +267,7 @@ export async function runPass<T extends SyncedRecord>(input: PassInput<T>): Prom
     flags.retryRefused = false;
     const source = switching ? forgetOtherAccounts(latest(), userId, existing) : latest();
     refused = await push(source, switching, switching || retry ? [] : refused);
+    input.keepRefused?.(refused);
     cursor = await pull(cursor);
     switching = false;
   } while (flags.again);

@@ -7,7 +7,20 @@ import { randomUUID } from 'node:crypto';
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import type { FeedChannel, FeedClient } from './feed';
 import type { RowQuery, ServiceAnswer, ServiceError, ServiceRow, SyncService } from './service';
+
+/**
+ * A stand-in for the service's change feed, which is not PostgreSQL's: the test says when the
+ * channel is subscribed (again, after a reconnection) and when a change arrives.
+ */
+export type FakeChannel = {
+  name: string;
+  filter: unknown;
+  removed: boolean;
+  status(status: 'SUBSCRIBED' | 'CHANNEL_ERROR' | 'TIMED_OUT' | 'CLOSED'): void;
+  change(payload?: unknown): void;
+};
 
 const MIGRATIONS = join(__dirname, '../../../supabase/migrations');
 
@@ -115,11 +128,15 @@ export type TestService = {
   /** A new user of the service; gives the id. */
   addUser(email?: string): Promise<string>;
   /** The service's client as that user would have it after signing in. */
-  clientFor(userId: string): SyncService;
+  clientFor(userId: string): SyncService & FeedClient;
+  /** Every feed channel opened, in order. */
+  channels: FakeChannel[];
   /** Runs SQL as the database's owner, past every row rule, to look at or set up the data. */
   query<T = ServiceRow>(sql: string, params?: unknown[]): Promise<T[]>;
   /** Runs SQL statements as that user, through the service's role, outside the client's calls. */
   sqlAs(userId: string, sql: string): Promise<void>;
+  /** Holds every later call until the returned function is called. */
+  hold(): () => void;
   /** Every call the clients made, in order: "upsert notes 100" (rows sent), "select notes 12"
    * (rows read), "rpc existing_accounts". */
   calls: string[];
@@ -135,6 +152,7 @@ export async function startTestService(): Promise<TestService> {
     await db.exec(readFileSync(join(MIGRATIONS, file), 'utf8'));
   }
   const calls: string[] = [];
+  const channels: FakeChannel[] = [];
   const columnTypes = new Map<string, Map<string, string>>();
 
   async function typesOf(table: string): Promise<Map<string, string>> {
@@ -153,7 +171,10 @@ export async function startTestService(): Promise<TestService> {
     return types;
   }
 
+  let gate: Promise<void> | null = null;
+
   async function asUser<T>(userId: string, run: (tx: Transaction) => Promise<T>): Promise<T> {
+    while (gate) await gate;
     return db.transaction(async (tx) => {
       await tx.exec('set local role authenticated');
       await tx.query(`select set_config('request.jwt.claim.sub', $1, true)`, [userId]);
@@ -169,7 +190,37 @@ export async function startTestService(): Promise<TestService> {
     }
   }
 
-  function clientFor(userId: string): SyncService {
+  function channel(name: string): FeedChannel {
+    let onChange: (payload: unknown) => void = () => {};
+    let onStatus: (status: string) => void = () => {};
+    const fake: FakeChannel = {
+      name,
+      filter: null,
+      removed: false,
+      status: (status) => {
+        if (!fake.removed) onStatus(status);
+      },
+      change: (payload = {}) => {
+        if (!fake.removed) onChange(payload);
+      },
+    };
+    channels.push(fake);
+    const feed: FeedChannel & { fake: FakeChannel } = {
+      fake,
+      on(_type, filter, callback) {
+        fake.filter = filter;
+        onChange = callback;
+        return feed;
+      },
+      subscribe(callback) {
+        onStatus = callback;
+        return feed;
+      },
+    };
+    return feed;
+  }
+
+  function clientFor(userId: string): SyncService & FeedClient {
     function rowQuery(table: string, columns: string): RowQuery {
       const filters: Filter[] = [];
       const orders: string[] = [];
@@ -236,6 +287,11 @@ export async function startTestService(): Promise<TestService> {
     }
 
     return {
+      channel,
+      async removeChannel(feed) {
+        (feed as FeedChannel & { fake: FakeChannel }).fake.removed = true;
+        return 'ok';
+      },
       from(table) {
         return {
           select: (columns) => rowQuery(table, columns),
@@ -309,6 +365,18 @@ export async function startTestService(): Promise<TestService> {
       return id;
     },
     clientFor,
+    channels,
+    hold() {
+      let release!: () => void;
+      const held = new Promise<void>((resolve) => {
+        release = () => {
+          if (gate === held) gate = null;
+          resolve();
+        };
+      });
+      gate = held;
+      return release;
+    },
     async sqlAs(userId, sql) {
       await asUser(userId, async (tx) => {
         await tx.exec(sql);
