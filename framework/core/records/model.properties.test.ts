@@ -217,6 +217,7 @@ function isSafe(text: string): boolean {
   }
   return !text.includes('\u0000');
 }
+const UUID = /^[0-9a-f]{8}(-[0-9a-f]{4}){3}-[0-9a-f]{12}$/i;
 const ISO_MS = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}\.\d{3}Z$/;
 
 describe('importable on hostile input', () => {
@@ -225,8 +226,10 @@ describe('importable on hostile input', () => {
       fc.property(hostileRecord, (record) => {
         deepFreeze(record);
         const result = importable(record, ['due'], NOW);
+        const id = (record as { id?: unknown } | null)?.id;
+        if (typeof id !== 'string' || !UUID.test(id)) expect(result).toBeNull();
         if (result === null) return;
-        expect(result.id).toMatch(/^[0-9a-f]{8}(-[0-9a-f]{4}){3}-[0-9a-f]{12}$/);
+        expect(result.id).toBe((id as string).toLowerCase());
         for (const value of Object.values(result)) {
           if (typeof value === 'string') expect(isSafe(value)).toBe(true);
         }

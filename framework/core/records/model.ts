@@ -42,15 +42,17 @@ function isObject(value: unknown): value is Record<string, unknown> {
 function without<T extends object>(record: T, keys: readonly string[]): T {
   const copy: Record<string, unknown> = {};
   for (const key of Object.keys(record)) {
-    // defineProperty keeps a key named "__proto__" an ordinary field.
-    if (!keys.includes(key)) {
+    if (keys.includes(key)) continue;
+    const value = (record as Record<string, unknown>)[key];
+    // A field named "__proto__" stays an ordinary field, as JSON.parse made it.
+    if (key === '__proto__') {
       Object.defineProperty(copy, key, {
-        value: (record as Record<string, unknown>)[key],
+        value,
         enumerable: true,
         writable: true,
         configurable: true,
       });
-    }
+    } else copy[key] = value;
   }
   return copy as T;
 }
@@ -148,8 +150,21 @@ export function toMap<T extends SyncedRecord>(
   return map;
 }
 
-const sameContent = (a: SyncedRecord, b: SyncedRecord): boolean =>
-  deepEqual(without(a, BOOKKEEPING_LOCAL), without(b, BOOKKEEPING_LOCAL));
+/** Deep equality of two records, leaving out what only the device keeps. */
+function sameContent(a: SyncedRecord, b: SyncedRecord): boolean {
+  const left = a as Record<string, unknown>;
+  const right = b as Record<string, unknown>;
+  const skip = (key: string) => key === 'dirty' || key === 'account';
+  for (const key of Object.keys(left)) {
+    if (!skip(key) && !deepEqual(left[key], right[key])) return false;
+  }
+  for (const key of Object.keys(right)) {
+    if (!skip(key) && !Object.prototype.hasOwnProperty.call(left, key) && right[key] != null) {
+      return false;
+    }
+  }
+  return true;
+}
 
 /** The service's records merged in: the later version wins, and the service wins a tie. */
 export function mergeRemote<T extends SyncedRecord>(
