@@ -57,6 +57,11 @@ export function fakeAuthService(user = TEST_USER) {
         return { status: 204 };
       case '/rest/v1/rpc/delete_account':
         return { status: 204 };
+      // A table that takes every row and holds none, for wiring tests.
+      case '/rest/v1/notes':
+        return call.method === 'POST'
+          ? { status: 201, body: (call.body as { id: string }[]).map(({ id }) => ({ id })) }
+          : { status: 200, body: [] };
       default:
         return { status: 404, body: { message: `No route ${call.path}` } };
     }
