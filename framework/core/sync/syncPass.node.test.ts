@@ -245,6 +245,13 @@ describe('switching accounts', () => {
     expect(count).toBe(1 + 120);
   });
 
+  test('a damaged owner of a stored record counts as an account that is gone', async () => {
+    const phone = device([newNote({ account: 'not-an-id' })]);
+    expect((await phone.sync(bo)).refused).toEqual([]);
+    expect([...phone.map.values()]).toEqual([expect.objectContaining({ account: bo })]);
+    expect(service.calls.filter((call) => call.startsWith('rpc'))).toEqual([]);
+  });
+
   test('the first pass for a user sends every record and reads from the start', async () => {
     // A clean record of no account, as one restored on a device that never synced.
     const { dirty: _, ...restored } = newNote();

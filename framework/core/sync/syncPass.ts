@@ -63,6 +63,7 @@ type UpsertResult = {
 };
 
 const TAKEN = '42501';
+const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i;
 const NOT_A_REFUSAL = '23503';
 
 function messageOf(error: ServiceError | null | undefined): string {
@@ -94,8 +95,10 @@ export async function runPass<T extends SyncedRecord>(input: PassInput<T>): Prom
   const { client, userId, config, latest, update, stopCheck, flags } = input;
   const table = () => client.from(config.table);
 
-  async function existingAccounts(ids: readonly string[]): Promise<Set<string>> {
+  async function existingAccounts(accounts: readonly string[]): Promise<Set<string>> {
     const existing = new Set<string>();
+    // A damaged stored owner is no user's id: no account exists for it, and asking would fail.
+    const ids = accounts.filter((id) => UUID.test(id));
     for (let start = 0; start < ids.length; start += ACCOUNTS_SLICE) {
       stopCheck();
       const { data, error } = await client.rpc('existing_accounts', {
