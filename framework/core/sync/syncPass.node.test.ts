@@ -1,4 +1,5 @@
 // Sync passes against a real PostgreSQL loaded with the service's migrations, as two users.
+import * as fc from 'fast-check';
 import { randomUUID } from 'node:crypto';
 
 import { stripBookkeeping, type RecordMap } from '../records/model';
@@ -214,8 +215,12 @@ test('a version older than the service’s is left out and the service’s copy 
   const older = edited(note, { title: 'Phone' });
   laptop.put(edited(note, { title: 'Laptop' }));
   await laptop.sync();
+  // Stored long before the phone's cursor: only reading it back brings it.
+  await age(10 * 60_000);
   phone.put(older);
+  service.calls.length = 0;
   await phone.sync();
+  expect(service.calls).toEqual(['upsert notes 1', 'select notes 1', 'select notes 0']);
   expect(phone.map.get(note.id)).toMatchObject({ title: 'Laptop', account: ada });
   expect(phone.map.get(note.id)?.dirty).toBeUndefined();
 });
@@ -334,5 +339,68 @@ test('two devices converge after concurrent edits and deletes', async () => {
     [b.id]: ['', true],
     [c.id]: ['C phone', false],
     [d.id]: ['D', false],
+  });
+});
+
+describe('two devices, any order of offline edits, deletes and syncs', () => {
+  type Step =
+    | { kind: 'edit' | 'delete'; device: 0 | 1; note: number }
+    | { kind: 'create' | 'sync'; device: 0 | 1 };
+  const step: fc.Arbitrary<Step> = fc.oneof(
+    fc.record({
+      kind: fc.constantFrom('edit' as const, 'delete' as const),
+      device: fc.constantFrom(0 as const, 1 as const),
+      note: fc.nat(2),
+    }),
+    fc.record({
+      kind: fc.constantFrom('create' as const, 'sync' as const),
+      device: fc.constantFrom(0 as const, 1 as const),
+    }),
+  );
+
+  test('end with the same records as the service, the newest version of each', async () => {
+    await fc.assert(
+      fc.asyncProperty(fc.array(step, { minLength: 6, maxLength: 30 }), async (steps) => {
+        await service.query('delete from public.notes');
+        const devices = [device(), device()];
+        const ids: string[] = [];
+        const newest = new Map<string, string>();
+        const wrote = (note: Note) => {
+          if ((newest.get(note.id) ?? '') < note.updated_at) newest.set(note.id, note.updated_at);
+        };
+        for (const next of steps) {
+          const here = devices[next.device]!;
+          if (next.kind === 'sync') {
+            await here.sync();
+          } else if (next.kind === 'create') {
+            const note = newNote();
+            ids.push(note.id);
+            here.put(note);
+            wrote(note);
+          } else if ('note' in next) {
+            const note = here.map.get(ids[next.note % Math.max(ids.length, 1)] ?? '');
+            if (!note || note.deleted_at !== null) continue;
+            const changed =
+              next.kind === 'edit'
+                ? edited(note, { title: `${note.title}+` })
+                : { ...edited(note, { title: '' }), deleted_at: note.updated_at };
+            here.put(changed);
+            wrote(changed);
+          }
+        }
+        for (const here of [...devices, ...devices]) await here.sync();
+
+        const rows = await service.query<{ id: string; updated_at: string }>(
+          `select id::text, to_jsonb(updated_at) #>> '{}' as updated_at from public.notes`,
+        );
+        expect(contents(devices[0]!.map)).toEqual(contents(devices[1]!.map));
+        expect(dirtyIds(devices[0]!.map)).toEqual([]);
+        expect(dirtyIds(devices[1]!.map)).toEqual([]);
+        expect(new Map(rows.map((row) => [row.id, Date.parse(row.updated_at)]))).toEqual(
+          new Map([...newest].map(([id, at]) => [id, Date.parse(at)])),
+        );
+      }),
+      { numRuns: 60 },
+    );
   });
 });
