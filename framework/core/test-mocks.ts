@@ -13,6 +13,29 @@ export function expoHapticsMock() {
   };
 }
 
+/**
+ * expo-secure-store over a map, refusing values over 2048 bytes as the keychain warns it may;
+ * `store` is the map, so tests can look at what the keychain holds.
+ */
+export function expoSecureStoreMock() {
+  const store = new Map<string, string>();
+  const limit = (value: string) => {
+    if (new TextEncoder().encode(value).length > 2048) throw new Error('Value too large');
+  };
+  return {
+    __esModule: true,
+    store,
+    getItemAsync: jest.fn(async (key: string) => store.get(key) ?? null),
+    setItemAsync: jest.fn(async (key: string, value: string) => {
+      limit(value);
+      store.set(key, value);
+    }),
+    deleteItemAsync: jest.fn(async (key: string) => {
+      store.delete(key);
+    }),
+  };
+}
+
 type DeviceLocale = { languageTag: string; temperatureUnit: 'celsius' | 'fahrenheit' | null };
 
 /**
