@@ -135,8 +135,13 @@ describe('fetchForecast', () => {
   const QUERY =
     'latitude=52.5200&longitude=13.4050' +
     '&current=temperature_2m%2Capparent_temperature%2Cweather_code%2Cis_day' +
+    '%2Cwind_speed_10m%2Cwind_direction_10m%2Cwind_gusts_10m%2Crelative_humidity_2m%2Cuv_index' +
     '&hourly=temperature_2m%2Cweather_code%2Cprecipitation_probability%2Cis_day' +
+    '%2Cwind_speed_10m%2Cwind_direction_10m%2Cwind_gusts_10m%2Crelative_humidity_2m%2Cuv_index' +
+    '%2Cprecipitation' +
     '&daily=weather_code%2Ctemperature_2m_max%2Ctemperature_2m_min%2Cprecipitation_probability_max' +
+    '%2Csunrise%2Csunset%2Cuv_index_max%2Cprecipitation_sum%2Cwind_speed_10m_max' +
+    '%2Cwind_gusts_10m_max%2Cwind_direction_10m_dominant' +
     '&timezone=auto&forecast_days=16';
 
   test('sends exactly the query, with no headers or body, and parses the answer', async () => {
@@ -414,6 +419,108 @@ describe('parseForecast', () => {
     const { hours, days } = parseForecast(answer, NOW);
     expect(hours).toHaveLength(16 * 24);
     expect(days).toHaveLength(16);
+  });
+});
+
+describe('the added measures', () => {
+  /** The answer with wind, humidity, UV, precipitation and sun, as the service sends them. */
+  function fullAnswer(): Answer {
+    const answer = forecastAnswer();
+    Object.assign(answer.current, {
+      wind_speed_10m: 14.2,
+      wind_direction_10m: 315,
+      wind_gusts_10m: 31,
+      relative_humidity_2m: 81,
+      uv_index: 0.15,
+    });
+    Object.assign(answer.hourly, {
+      wind_speed_10m: [10, 12.5, null],
+      wind_direction_10m: [0, 360, 90],
+      wind_gusts_10m: [22, 25, 20],
+      relative_humidity_2m: [90, 95, 88],
+      uv_index: [0, 0, 0],
+      precipitation: [0, 1.2, 0],
+    });
+    Object.assign(answer.daily, {
+      sunrise: ['2026-03-02T06:58', '2026-03-03T06:56'],
+      sunset: ['2026-03-02T17:53', '2026-03-03T17:55'],
+      uv_index_max: [2.35, 3.1],
+      precipitation_sum: [4.6, 0],
+      wind_speed_10m_max: [24.1, 18],
+      wind_gusts_10m_max: [51.8, 40],
+      wind_direction_10m_dominant: [247, 200],
+    });
+    return answer;
+  }
+
+  test('are read into the records in km/h, mm and degrees as sent', () => {
+    const forecast = parseForecast(fullAnswer(), NOW);
+    expect(forecast.current).toEqual({
+      temp: 7.4,
+      feelsLike: 4.1,
+      code: 3,
+      isDay: true,
+      windSpeed: 14.2,
+      windDirection: 315,
+      windGusts: 31,
+      humidity: 81,
+      uv: 0.15,
+    });
+    expect(forecast.hours[1]).toEqual({
+      ...PARSED_HOURS[1],
+      windSpeed: 12.5,
+      windDirection: 360,
+      windGusts: 25,
+      humidity: 95,
+      uv: 0,
+      precipitation: 1.2,
+    });
+    expect(forecast.days[0]).toEqual({
+      ...PARSED_DAYS[0],
+      sunrise: '2026-03-02T06:58',
+      sunset: '2026-03-02T17:53',
+      uvMax: 2.35,
+      precipitation: 4.6,
+      windMax: 24.1,
+      gustsMax: 51.8,
+      windDirection: 247,
+    });
+  });
+
+  test('an answer without them reads as before, with nothing added', () => {
+    const forecast = parseForecast(forecastAnswer(), NOW);
+    expect(forecast.hours).toEqual(PARSED_HOURS);
+    expect(forecast.days).toEqual(PARSED_DAYS);
+    expect(Object.keys(forecast.current).sort()).toEqual(['code', 'feelsLike', 'isDay', 'temp']);
+  });
+
+  test.each([
+    ['hourly', 'wind_speed_10m', [-1, 501, '12'], 'windSpeed'],
+    ['hourly', 'wind_direction_10m', [-5, 361, NaN], 'windDirection'],
+    ['hourly', 'relative_humidity_2m', [101, -1, null], 'humidity'],
+    ['hourly', 'precipitation', [-0.1, 1e9, true], 'precipitation'],
+    ['hourly', 'uv_index', [-1, 99, {}], 'uv'],
+    ['daily', 'sunrise', ['06:58', '2026-02-30T06:00'], 'sunrise'],
+    ['daily', 'wind_gusts_10m_max', [null, Infinity], 'gustsMax'],
+  ])('a broken %s %s is left out alone', (blockName, name, values, field) => {
+    const answer = fullAnswer();
+    (answer[blockName] as Block)[name] = values;
+    const forecast = parseForecast(answer, NOW);
+    const list: object[] = blockName === 'hourly' ? forecast.hours : forecast.days;
+    expect(list).toHaveLength(blockName === 'hourly' ? 3 : 2);
+    for (const entry of list) expect(entry).not.toHaveProperty(field);
+    // The other measures of the same entries stay.
+    expect(list[0]).toHaveProperty(blockName === 'hourly' ? 'windGusts' : 'uvMax');
+  });
+
+  test('a short or missing array leaves the measure out where it has no element', () => {
+    const answer = fullAnswer();
+    answer.hourly.precipitation = [0.4];
+    delete answer.daily.sunset;
+    const forecast = parseForecast(answer, NOW);
+    expect(forecast.hours.map((hour) => hour.precipitation)).toEqual([0.4, undefined, undefined]);
+    expect(forecast.days.map((day) => day.sunset)).toEqual([undefined, undefined]);
+    expect(forecast.days[0]?.sunrise).toBe('2026-03-02T06:58');
   });
 });
 

@@ -8,6 +8,9 @@ import {
   type Place,
 } from './records';
 import {
+  AIR_RULES,
+  DAY_RULES,
+  HOUR_RULES,
   isCurrent,
   isDay,
   isFiniteNumber,
@@ -16,6 +19,7 @@ import {
   isPlace,
   MAX_DAYS,
   MAX_HOURS,
+  measuresOf,
 } from './validation';
 
 export { MAX_OFFSET_SECONDS } from './validation';
@@ -149,6 +153,42 @@ async function getJson(url: string, failure: string): Promise<unknown> {
 
 // --- Forecast -----------------------------------------------------------------------------
 
+// The service's own names of the added measures, by record field. Wind comes in km/h and
+// precipitation in mm, the service's defaults: a stored forecast holds one unit whatever the
+// user's choice, and the choice applies when text is made, as for temperatures.
+const AIR_NAMES = {
+  windSpeed: 'wind_speed_10m',
+  windDirection: 'wind_direction_10m',
+  windGusts: 'wind_gusts_10m',
+  humidity: 'relative_humidity_2m',
+  uv: 'uv_index',
+} as const;
+const HOUR_NAMES = { ...AIR_NAMES, precipitation: 'precipitation' } as const;
+const DAY_NAMES = {
+  sunrise: 'sunrise',
+  sunset: 'sunset',
+  uvMax: 'uv_index_max',
+  precipitation: 'precipitation_sum',
+  windMax: 'wind_speed_10m_max',
+  gustsMax: 'wind_gusts_10m_max',
+  windDirection: 'wind_direction_10m_dominant',
+} as const;
+
+// The first variables of each list are the ones every build has asked for; the added measures
+// come after them.
+const CURRENT_VARIABLES = [
+  'temperature_2m,apparent_temperature,weather_code,is_day',
+  ...Object.values(AIR_NAMES),
+].join(',');
+const HOURLY_VARIABLES = [
+  'temperature_2m,weather_code,precipitation_probability,is_day',
+  ...Object.values(HOUR_NAMES),
+].join(',');
+const DAILY_VARIABLES = [
+  'weather_code,temperature_2m_max,temperature_2m_min,precipitation_probability_max',
+  ...Object.values(DAY_NAMES),
+].join(',');
+
 /** The forecast for the place's coordinates (name and detail are never sent). */
 export async function fetchForecast(
   place: Pick<Place, 'latitude' | 'longitude'>,
@@ -157,9 +197,9 @@ export async function fetchForecast(
   const query = formEncode([
     ['latitude', coordinateText(place.latitude)],
     ['longitude', coordinateText(place.longitude)],
-    ['current', 'temperature_2m,apparent_temperature,weather_code,is_day'],
-    ['hourly', 'temperature_2m,weather_code,precipitation_probability,is_day'],
-    ['daily', 'weather_code,temperature_2m_max,temperature_2m_min,precipitation_probability_max'],
+    ['current', CURRENT_VARIABLES],
+    ['hourly', HOURLY_VARIABLES],
+    ['daily', DAILY_VARIABLES],
     ['timezone', 'auto'],
     ['forecast_days', String(FORECAST_DAYS)],
   ]);
@@ -194,6 +234,19 @@ function column(parent: JsonObject, parentName: string, name: string): readonly 
   return value;
 }
 
+/** The arrays of the added measures by field; one the answer lacks reads as empty. */
+function optionalColumns<F extends string>(
+  parent: JsonObject,
+  names: Record<F, string>,
+): Record<F, readonly unknown[]> {
+  const columns = {} as Record<F, readonly unknown[]>;
+  for (const field of Object.keys(names) as F[]) {
+    const value = parent[names[field]];
+    columns[field] = Array.isArray(value) ? value : [];
+  }
+  return columns;
+}
+
 function chance(value: unknown): number | null {
   return isFiniteNumber(value) ? Math.min(100, Math.max(0, Math.round(value))) : null;
 }
@@ -207,7 +260,8 @@ function chance(value: unknown): number | null {
  * a code that is not whole) is left out, so the lists only hold complete entries and nothing can
  * show as "NaN°". A chance of rain that is not a finite number becomes null; otherwise it is
  * rounded and held to 0..100. The parse fails on unusable current conditions, on a missing
- * block or array, on an offset that is not whole seconds within ±18 hours, and when no usable
+ * block or array (the added measures excepted: each is left out where it is missing or
+ * breaks its rule), on an offset that is not whole seconds within ±18 hours, and when no usable
  * hour or no usable day is left: such a forecast is of no use and must not replace one.
  */
 export function parseForecast(json: unknown, fetchedAt: number): Forecast {
@@ -233,6 +287,7 @@ function currentOf(current: JsonObject): CurrentConditions {
     feelsLike: current.apparent_temperature,
     code: current.weather_code,
     isDay: current.is_day === 1,
+    ...measuresOf(AIR_RULES, (field) => current[AIR_NAMES[field]]),
   } as CurrentConditions;
   if (!isCurrent(conditions)) {
     throw new Error('Forecast answer has no usable current conditions');
@@ -246,6 +301,7 @@ function hoursOf(hourly: JsonObject): HourForecast[] {
   const codes = column(hourly, 'hourly', 'weather_code');
   const rains = column(hourly, 'hourly', 'precipitation_probability');
   const isDays = column(hourly, 'hourly', 'is_day');
+  const extras = optionalColumns(hourly, HOUR_NAMES);
   const hours: HourForecast[] = [];
   for (let i = 0; i < Math.min(times.length, MAX_HOURS); i++) {
     const hour = {
@@ -254,6 +310,7 @@ function hoursOf(hourly: JsonObject): HourForecast[] {
       code: codes[i],
       rain: chance(rains[i]),
       isDay: isDays[i] === 1,
+      ...measuresOf(HOUR_RULES, (field) => extras[field][i]),
     } as HourForecast;
     if (isHour(hour)) hours.push(hour);
   }
@@ -266,6 +323,7 @@ function daysOf(daily: JsonObject): DayForecast[] {
   const maxes = column(daily, 'daily', 'temperature_2m_max');
   const mins = column(daily, 'daily', 'temperature_2m_min');
   const rains = column(daily, 'daily', 'precipitation_probability_max');
+  const extras = optionalColumns(daily, DAY_NAMES);
   const days: DayForecast[] = [];
   for (let i = 0; i < Math.min(dates.length, MAX_DAYS); i++) {
     const day = {
@@ -274,6 +332,7 @@ function daysOf(daily: JsonObject): DayForecast[] {
       max: maxes[i],
       min: mins[i],
       rain: chance(rains[i]),
+      ...measuresOf(DAY_RULES, (field) => extras[field][i]),
     } as DayForecast;
     if (isDay(day)) days.push(day);
   }

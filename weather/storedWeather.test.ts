@@ -101,6 +101,78 @@ const withHour = (patch: Record<string, unknown>) =>
 const withDay = (patch: Record<string, unknown>) =>
   withForecast({ days: [{ ...forecast.days[0], ...patch }] });
 
+describe('the added measures', () => {
+  const measured: PlaceForecast = {
+    place: lyon,
+    forecast: {
+      ...forecast,
+      current: {
+        ...forecast.current,
+        windSpeed: 14.2,
+        windDirection: 315,
+        windGusts: 30,
+        humidity: 81,
+        uv: 0,
+      },
+      hours: [
+        { ...forecast.hours[0]!, precipitation: 1.2, windSpeed: 9, windDirection: 0, uv: 0.5 },
+        { ...forecast.hours[1]!, humidity: 100, windGusts: 0 },
+      ],
+      days: [
+        {
+          ...forecast.days[0]!,
+          sunrise: '2026-03-01T07:12',
+          sunset: '2026-03-01T18:31',
+          uvMax: 2.5,
+          precipitation: 12.4,
+          windMax: 31,
+          gustsMax: 58.3,
+          windDirection: 360,
+        },
+        forecast.days[1]!,
+      ],
+    },
+  };
+
+  test('read back unchanged, each only where it was written', async () => {
+    await writePair(measured);
+    await expect(readStoredWeather()).resolves.toEqual({ choice: null, pair: measured });
+  });
+
+  test('a forecast stored before they existed still opens, with none of them', async () => {
+    // The text an earlier build wrote, member for member.
+    const earlier =
+      '{"place":{"name":"Lyon","detail":"France","latitude":45.76,"longitude":4.83},' +
+      '"forecast":{"fetchedAt":1772366400000,"utcOffset":3600,' +
+      '"current":{"temp":-0.5,"feelsLike":-3.25,"code":3,"isDay":false},' +
+      '"hours":[{"time":"2026-03-01T13:00","temp":4.2,"code":61,"rain":80,"isDay":true}],' +
+      '"days":[{"date":"2026-03-01","code":61,"max":6.1,"min":-1,"rain":90}]}}';
+    await store({ [FORECAST_KEY]: earlier });
+    const { pair: read } = await readStoredWeather();
+    expect(read?.forecast.hours).toEqual([forecast.hours[0]]);
+    expect(read?.forecast.days).toEqual([forecast.days[0]]);
+  });
+
+  test.each`
+    case                         | patch
+    ${'a wind speed below zero'} | ${{ windSpeed: -3 }}
+    ${'a direction past 360'}    | ${{ windDirection: 400 }}
+    ${'humidity as text'}        | ${{ humidity: '81' }}
+    ${'a precipitation of null'} | ${{ precipitation: null }}
+    ${'an absurd UV index'}      | ${{ uv: 1e6 }}
+  `('$case is left out and the rest of the hour stands', async ({ patch }) => {
+    await store({ [FORECAST_KEY]: withHour({ windGusts: 12, ...patch }) });
+    const hour = (await readStoredWeather()).pair?.forecast.hours[1];
+    expect(hour).toEqual({ ...forecast.hours[1], windGusts: 12 });
+  });
+
+  test('a sunrise that is not a time is left out of its day', async () => {
+    await store({ [FORECAST_KEY]: withDay({ sunrise: 'dawn', sunset: '2026-03-01T18:31' }) });
+    const day = (await readStoredWeather()).pair?.forecast.days[0];
+    expect(day).toEqual({ ...forecast.days[0], sunset: '2026-03-01T18:31' });
+  });
+});
+
 describe('anything else counts as absent as a whole', () => {
   test.each`
     case                                   | text

@@ -2,6 +2,9 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import type { CurrentConditions, DayForecast, Forecast, HourForecast, Place } from './records';
 import {
+  AIR_RULES,
+  DAY_RULES,
+  HOUR_RULES,
   isCurrent,
   isDay,
   isFetchTime,
@@ -10,6 +13,7 @@ import {
   isPlace,
   MAX_DAYS,
   MAX_HOURS,
+  measuresOf,
 } from './validation';
 
 export const PLACE_KEY = 'weather.place.v1';
@@ -33,7 +37,9 @@ export type StoredWeather = {
 
 // Stored values are rebuilt member by member from what this app writes, under the same rules
 // the service's answer is parsed with. Anything else (another version's shape, a hand-edited or
-// truncated value) counts as absent as a whole, so a screen never sees half a forecast.
+// truncated value) counts as absent as a whole, so a screen never sees half a forecast. The
+// optional measures (wind, humidity, sun...) follow the parser's rule instead: one that is
+// missing, as in a forecast stored before they existed, or broken is left out alone.
 
 type Json = Record<string, unknown>;
 
@@ -50,21 +56,41 @@ function placeFrom(value: unknown): Place | null {
 function currentFrom(value: unknown): CurrentConditions | null {
   if (!isObject(value)) return null;
   const { temp, feelsLike, code, isDay } = value;
-  const current = { temp, feelsLike, code, isDay } as CurrentConditions;
+  const current = {
+    temp,
+    feelsLike,
+    code,
+    isDay,
+    ...measuresOf(AIR_RULES, (field) => value[field]),
+  } as CurrentConditions;
   return isCurrent(current) ? current : null;
 }
 
 function hourFrom(value: unknown): HourForecast | null {
   if (!isObject(value)) return null;
   const { time, temp, code, rain, isDay } = value;
-  const hour = { time, temp, code, rain, isDay } as HourForecast;
+  const hour = {
+    time,
+    temp,
+    code,
+    rain,
+    isDay,
+    ...measuresOf(HOUR_RULES, (field) => value[field]),
+  } as HourForecast;
   return isHour(hour) ? hour : null;
 }
 
 function dayFrom(value: unknown): DayForecast | null {
   if (!isObject(value)) return null;
   const { date, code, max, min, rain } = value;
-  const day = { date, code, max, min, rain } as DayForecast;
+  const day = {
+    date,
+    code,
+    max,
+    min,
+    rain,
+    ...measuresOf(DAY_RULES, (field) => value[field]),
+  } as DayForecast;
   return isDay(day) ? day : null;
 }
 

@@ -1,5 +1,6 @@
 import {
   FORECAST_DAYS,
+  type AirMeasures,
   type CurrentConditions,
   type DayForecast,
   type HourForecast,
@@ -102,6 +103,70 @@ export function isDay(value: DayForecast): boolean {
     isTemp(value.min) &&
     isChance(value.rain)
   );
+}
+
+// --- The added measures ----------------------------------------------------------------------
+//
+// Each is optional: a value that breaks its rule is left out like one the service did not send,
+// and the rest of the hour or day stands, so an odd wind reading never costs the forecast.
+
+/** Far beyond any wind measured at 10 m, in km/h. */
+export const MAX_SPEED = 500;
+/** Beyond the wettest day on record, in mm. */
+export const MAX_AMOUNT = 2000;
+/** The UV index tops out near 25 on high mountains; this leaves room. */
+export const MAX_UV = 40;
+
+const within =
+  (low: number, high: number) =>
+  (value: unknown): value is number =>
+    isFiniteNumber(value) && value >= low && value <= high;
+
+export const isSpeed = within(0, MAX_SPEED);
+export const isDirection = within(0, 360);
+export const isPercent = within(0, 100);
+export const isUv = within(0, MAX_UV);
+export const isAmount = within(0, MAX_AMOUNT);
+
+type Rules<T> = { [F in keyof T]-?: (value: unknown) => value is NonNullable<T[F]> };
+
+export const AIR_RULES: Rules<AirMeasures> = {
+  windSpeed: isSpeed,
+  windDirection: isDirection,
+  windGusts: isSpeed,
+  humidity: isPercent,
+  uv: isUv,
+};
+
+type HourMeasures = Pick<HourForecast, 'precipitation' | keyof AirMeasures>;
+type DayMeasures = Pick<
+  DayForecast,
+  'sunrise' | 'sunset' | 'uvMax' | 'precipitation' | 'windMax' | 'gustsMax' | 'windDirection'
+>;
+
+export const HOUR_RULES: Rules<HourMeasures> = { ...AIR_RULES, precipitation: isAmount };
+
+export const DAY_RULES: Rules<DayMeasures> = {
+  sunrise: isHourTime,
+  sunset: isHourTime,
+  uvMax: isUv,
+  precipitation: isAmount,
+  windMax: isSpeed,
+  gustsMax: isSpeed,
+  windDirection: isDirection,
+};
+
+/** The measures that `read` gives for each field and that pass their rule; the rest left out. */
+export function measuresOf<T extends object>(
+  rules: Rules<T>,
+  read: (field: keyof T) => unknown,
+): T {
+  const kept: Partial<T> = {};
+  for (const field of Object.keys(rules) as (keyof T)[]) {
+    const value = read(field);
+    if (rules[field](value)) kept[field] = value;
+  }
+  return kept as T;
 }
 
 /** A place that can be shown and forecast: texts, and coordinates on the globe. */

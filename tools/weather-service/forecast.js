@@ -25,6 +25,9 @@ const HOURLY_UNITS = {
   weather_code: 'wmo code',
   cloud_cover: '%',
   wind_speed_10m: 'km/h',
+  wind_direction_10m: '°',
+  wind_gusts_10m: 'km/h',
+  uv_index: '',
   is_day: '',
 };
 const DAILY_UNITS = {
@@ -37,6 +40,10 @@ const DAILY_UNITS = {
   precipitation_probability_max: '%',
   sunrise: 'iso8601',
   sunset: 'iso8601',
+  uv_index_max: '',
+  wind_speed_10m_max: 'km/h',
+  wind_gusts_10m_max: 'km/h',
+  wind_direction_10m_dominant: '°',
 };
 const TEMPERATURES = new Set([
   'temperature_2m',
@@ -261,6 +268,7 @@ function dayWeather(model, dayNumber) {
     hail: r('hail') < 0.3,
     fogUntil: 5 + floor(r('fog') * 6),
     wind: 5 + 15 * r('wind') + (name === 'storm' ? 15 : 0),
+    windFrom: 360 * r('windFrom'),
     cloudPhase: r('cloudPhase') * 13,
   };
 }
@@ -587,6 +595,16 @@ function modelSeries(model, todayNumber, midnight) {
         day.wind + 4 * sin((2 * PI * hour) / 24 - 2) + 3 * rand(model.cell, n, hour, 'wind'),
       ),
     );
+    const windFrom =
+      (360 +
+        day.windFrom +
+        40 * sin((2 * PI * hour) / 24) +
+        20 * (rand(model.cell, n, hour, 'veer') - 0.5)) %
+      360;
+    const gusts = round1(wind * (1.4 + 0.5 * rand(model.cell, n, hour, 'gust')));
+    // Clear-sky UV grows with the sun's height; cloud takes up to three quarters of it.
+    const height = sunElevation(model.latitude, model.longitude, ms + HOUR_MS / 2);
+    const uv = height > 0 ? round1(12 * sin((height * PI) / 180) ** 1.4 * (1 - 0.75 * cloud)) : 0;
     const u = rand(model.cell, n, hour, 'chance');
     const chance = wet
       ? 60 + 12 * level + 28 * u
@@ -603,6 +621,9 @@ function modelSeries(model, todayNumber, midnight) {
       weather_code: code,
       cloud_cover: round(cloud * 100),
       wind_speed_10m: wind,
+      wind_direction_10m: round(windFrom) % 360,
+      wind_gusts_10m: gusts,
+      uv_index: uv,
     });
   }
 
@@ -627,8 +648,24 @@ function modelSeries(model, todayNumber, midnight) {
     entry.precipitation_sum = round1(column('precipitation').reduce((a, b) => a + b, 0));
     entry.precipitation_probability_max =
       d >= chanceDays ? null : max(...column('precipitation_probability'));
+    entry.uv_index_max = max(...column('uv_index'));
+    entry.wind_speed_10m_max = max(...column('wind_speed_10m'));
+    entry.wind_gusts_10m_max = max(...column('wind_gusts_10m'));
+    entry.wind_direction_10m_dominant = dominantDirection(of);
   }
   return { hours, days };
+}
+
+// The mean of the hours' directions as vectors weighted by speed, as the service takes it.
+function dominantDirection(hours) {
+  let x = 0;
+  let y = 0;
+  for (const hour of hours) {
+    const angle = (hour.wind_direction_10m * PI) / 180;
+    x += hour.wind_speed_10m * sin(angle);
+    y += hour.wind_speed_10m * cos(angle);
+  }
+  return (round((atan2(x, y) * 180) / PI) + 360) % 360;
 }
 
 // The apparent temperature after Steadman, from humidity (%) and wind (km/h).

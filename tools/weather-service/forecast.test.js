@@ -7,8 +7,13 @@ const { GAZETTEER } = require('./gazetteer');
 const appQuery = (latitude, longitude) =>
   `latitude=${latitude}&longitude=${longitude}` +
   '&current=temperature_2m%2Capparent_temperature%2Cweather_code%2Cis_day' +
+  '%2Cwind_speed_10m%2Cwind_direction_10m%2Cwind_gusts_10m%2Crelative_humidity_2m%2Cuv_index' +
   '&hourly=temperature_2m%2Cweather_code%2Cprecipitation_probability%2Cis_day' +
+  '%2Cwind_speed_10m%2Cwind_direction_10m%2Cwind_gusts_10m%2Crelative_humidity_2m%2Cuv_index' +
+  '%2Cprecipitation' +
   '&daily=weather_code%2Ctemperature_2m_max%2Ctemperature_2m_min%2Cprecipitation_probability_max' +
+  '%2Csunrise%2Csunset%2Cuv_index_max%2Cprecipitation_sum%2Cwind_speed_10m_max' +
+  '%2Cwind_gusts_10m_max%2Cwind_direction_10m_dominant' +
   '&timezone=auto&forecast_days=16';
 
 const paramsOf = (query) => Object.fromEntries(new URLSearchParams(query));
@@ -16,12 +21,33 @@ const at = (iso) => Date.parse(iso);
 const forecast = (latitude, longitude, iso) =>
   forecastAnswer(paramsOf(appQuery(latitude, longitude)), at(iso));
 
-const HOURLY = ['temperature_2m', 'weather_code', 'precipitation_probability', 'is_day'];
+const AIR = [
+  'wind_speed_10m',
+  'wind_direction_10m',
+  'wind_gusts_10m',
+  'relative_humidity_2m',
+  'uv_index',
+];
+const HOURLY = [
+  'temperature_2m',
+  'weather_code',
+  'precipitation_probability',
+  'is_day',
+  ...AIR,
+  'precipitation',
+];
 const DAILY = [
   'weather_code',
   'temperature_2m_max',
   'temperature_2m_min',
   'precipitation_probability_max',
+  'sunrise',
+  'sunset',
+  'uv_index_max',
+  'precipitation_sum',
+  'wind_speed_10m_max',
+  'wind_gusts_10m_max',
+  'wind_direction_10m_dominant',
 ];
 
 const addDays = (date, n) =>
@@ -171,6 +197,7 @@ describe("the app's forecast query", () => {
       'apparent_temperature',
       'weather_code',
       'is_day',
+      ...AIR,
     ]);
     expect(Object.keys(body.hourly)).toEqual(['time', ...HOURLY]);
     expect(Object.keys(body.daily)).toEqual(['time', ...DAILY]);
@@ -180,6 +207,12 @@ describe("the app's forecast query", () => {
       weather_code: 'wmo code',
       precipitation_probability: '%',
       is_day: '',
+      wind_speed_10m: 'km/h',
+      wind_direction_10m: '°',
+      wind_gusts_10m: 'km/h',
+      relative_humidity_2m: '%',
+      uv_index: '',
+      precipitation: 'mm',
     });
     for (const name of HOURLY) expect(body.hourly[name]).toHaveLength(16 * 24);
     for (const name of DAILY) expect(body.daily[name]).toHaveLength(16);
@@ -239,6 +272,54 @@ describe("the app's forecast query", () => {
     // January is summer in Sydney and winter in Reykjavík.
     expect(Math.max(...sydney.daily.temperature_2m_max.slice(0, 7))).toBeGreaterThan(
       Math.max(...reykjavik.daily.temperature_2m_max.slice(0, 7)) + 10,
+    );
+  });
+});
+
+describe('wind, humidity, UV, precipitation and sun', () => {
+  test('are plausible and agree between the hours and their day', () => {
+    for (const [latitude, longitude] of [
+      ['52.5200', '13.4050'],
+      ['-33.8679', '151.2073'],
+      ['1.2897', '103.8501'],
+    ]) {
+      const { current, hourly, daily } = forecast(latitude, longitude, '2026-01-15T12:00Z').body;
+      expect(current.wind_speed_10m).toBeGreaterThan(0);
+      expect(current.wind_gusts_10m).toBeGreaterThanOrEqual(current.wind_speed_10m);
+      for (const name of ['wind_direction_10m', 'relative_humidity_2m', 'uv_index']) {
+        expect(typeof current[name]).toBe('number');
+      }
+      for (let d = 0; d < 14; d++) {
+        const of = (name) => hourly[name].slice(d * 24, d * 24 + 24);
+        for (const direction of of('wind_direction_10m')) {
+          expect(direction >= 0 && direction < 360).toBe(true);
+        }
+        for (const h of of('relative_humidity_2m')) expect(h >= 0 && h <= 100).toBe(true);
+        expect(daily.uv_index_max[d]).toBe(Math.max(...of('uv_index')));
+        expect(daily.wind_speed_10m_max[d]).toBe(Math.max(...of('wind_speed_10m')));
+        expect(daily.wind_gusts_10m_max[d]).toBe(Math.max(...of('wind_gusts_10m')));
+        expect(daily.precipitation_sum[d]).toBeCloseTo(
+          of('precipitation').reduce((a, b) => a + b, 0),
+          0,
+        );
+        // No sun, no UV.
+        of('uv_index').forEach((uv, h) => {
+          if (hourly.is_day[d * 24 + h] === 0 && uv > 0) {
+            expect(hourly.is_day[d * 24 + h + 1]).toBe(1);
+          }
+        });
+        expect(daily.sunrise[d] < daily.sunset[d]).toBe(true);
+        expect(daily.sunrise[d].slice(0, 10)).toBe(daily.time[d]);
+      }
+    }
+  });
+
+  test('are the same for the same place and day', () => {
+    const first = forecast('48.8566', '2.3522', '2026-04-10T07:00Z').body;
+    const again = forecast('48.8566', '2.3522', '2026-04-10T19:00Z').body;
+    expect(again.hourly.wind_gusts_10m).toEqual(first.hourly.wind_gusts_10m);
+    expect(again.daily.wind_direction_10m_dominant).toEqual(
+      first.daily.wind_direction_10m_dominant,
     );
   });
 });

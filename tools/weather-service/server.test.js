@@ -8,8 +8,13 @@ const START = Date.parse('2026-01-15T12:00:00Z');
 const FORECAST_QUERY =
   'latitude=52.5200&longitude=13.4050' +
   '&current=temperature_2m%2Capparent_temperature%2Cweather_code%2Cis_day' +
+  '%2Cwind_speed_10m%2Cwind_direction_10m%2Cwind_gusts_10m%2Crelative_humidity_2m%2Cuv_index' +
   '&hourly=temperature_2m%2Cweather_code%2Cprecipitation_probability%2Cis_day' +
+  '%2Cwind_speed_10m%2Cwind_direction_10m%2Cwind_gusts_10m%2Crelative_humidity_2m%2Cuv_index' +
+  '%2Cprecipitation' +
   '&daily=weather_code%2Ctemperature_2m_max%2Ctemperature_2m_min%2Cprecipitation_probability_max' +
+  '%2Csunrise%2Csunset%2Cuv_index_max%2Cprecipitation_sum%2Cwind_speed_10m_max' +
+  '%2Cwind_gusts_10m_max%2Cwind_direction_10m_dominant' +
   '&timezone=auto&forecast_days=16';
 const SEARCH_QUERY = 'name=M%C3%BCnchen&count=8&language=de&format=json';
 
@@ -55,9 +60,9 @@ describe('the services', () => {
         params: {
           latitude: '52.5200',
           longitude: '13.4050',
-          current: 'temperature_2m,apparent_temperature,weather_code,is_day',
-          hourly: 'temperature_2m,weather_code,precipitation_probability,is_day',
-          daily: 'weather_code,temperature_2m_max,temperature_2m_min,precipitation_probability_max',
+          current: new URLSearchParams(FORECAST_QUERY).get('current'),
+          hourly: new URLSearchParams(FORECAST_QUERY).get('hourly'),
+          daily: new URLSearchParams(FORECAST_QUERY).get('daily'),
           timezone: 'auto',
           forecast_days: '16',
         },
