@@ -207,6 +207,29 @@ describe('a later day', () => {
   });
 });
 
+describe('all the days', () => {
+  // Fetched two days ago: 14 of its 16 days are still to come.
+  const forecast = forecastAt(NOW - 2 * DAY, 0);
+  forecast.days[5] = { ...forecast.days[5]!, min: -8, max: 2 };
+
+  test.each`
+    case                                 | wanted          | all      | listed | hidden
+    ${'the week leaves the rest hidden'} | ${null}         | ${false} | ${7}   | ${7}
+    ${'a later day shows up to it'}      | ${'2026-03-13'} | ${false} | ${10}  | ${4}
+    ${'asked for, all are listed'}       | ${null}         | ${true}  | ${14}  | ${0}
+    ${'asked for, with a day selected'}  | ${'2026-03-06'} | ${true}  | ${14}  | ${0}
+  `('$case', ({ wanted, all, listed, hidden }) => {
+    const view = forecastView(forecast, wanted, NOW, all);
+    expect(view.days).toHaveLength(listed);
+    expect(view.days[0]?.date).toBe('2026-03-04');
+    expect(view.hiddenDays).toBe(hidden);
+  });
+
+  test('the range bars share the scale of the days listed', () => {
+    expect(forecastView(forecast, null, NOW).range).toEqual({ low: -8, high: 20 });
+  });
+});
+
 test('a gap in the hours labels no later hour as now', () => {
   const forecast = forecastAt(NOW - 2 * HOUR, 0);
   forecast.hours = forecast.hours.filter((hour) => hour.time !== '2026-03-04T14:00');

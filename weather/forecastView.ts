@@ -1,6 +1,7 @@
 import { toDateKey } from '../framework/core/i18n/dates';
 import { hoursFor, listedDays, placeNow, placeToday } from './placeTime';
 import type { CurrentConditions, DayForecast, Forecast, HourForecast } from './records';
+import { commonRange, type TempRange } from './rangeScale';
 
 /** Past this age the conditions at fetch time no longer stand for the present. */
 export const CURRENT_FOR_MS = 3600000;
@@ -37,6 +38,10 @@ export type ForecastView = {
   /** The position in `hours` of the hour running now, or -1. */
   nowIndex: number;
   days: DayForecast[];
+  /** Upcoming days the list leaves out until the user asks for all of them. */
+  hiddenDays: number;
+  /** The scale every day's range bar shares: the listed days' lowest low to highest high. */
+  range: TempRange | null;
   age: ForecastAge;
 };
 
@@ -68,6 +73,7 @@ export function forecastView(
   forecast: Forecast,
   wanted: string | null,
   now: number = Date.now(),
+  allDays = false,
 ): ForecastView {
   const today = placeToday(forecast, now);
   const selectedDay = selectedDayOf(forecast, wanted, now);
@@ -92,13 +98,20 @@ export function forecastView(
     top = { kind: 'today', present, today: day ?? null };
   }
 
+  const upcoming = forecast.days.filter((d) => d.date >= today).length;
+  const days = allDays
+    ? forecast.days.filter((d) => d.date >= today)
+    : listedDays(forecast, selectedDay, now);
+
   return {
     today,
     selectedDay,
     top,
     hours,
     nowIndex,
-    days: listedDays(forecast, selectedDay, now),
+    days,
+    hiddenDays: upcoming - days.length,
+    range: commonRange(days),
     age: {
       fetchedAt: forecast.fetchedAt,
       ms,

@@ -1,7 +1,12 @@
 import { getCalendars, getLocales } from 'expo-localization';
 import { addLocaleListener } from 'expo-localization/build/ExpoLocalization';
 
-import { deviceTimeZone, preferredLocales, subscribeLocales } from './locales';
+import {
+  deviceTimeZone,
+  deviceUses24HourClock,
+  preferredLocales,
+  subscribeLocales,
+} from './locales';
 
 jest.mock('expo-localization', () => ({ getLocales: jest.fn(), getCalendars: jest.fn() }));
 jest.mock('expo-localization/build/ExpoLocalization', () => ({ addLocaleListener: jest.fn() }));
@@ -52,6 +57,26 @@ describe('deviceTimeZone', () => {
       throw new Error('no calendars');
     });
     expect(deviceTimeZone()).toBeNull();
+  });
+});
+
+describe('deviceUses24HourClock', () => {
+  type Calendars = ReturnType<typeof getCalendars>;
+  test.each([
+    ['a 24-hour clock', [{ uses24hourClock: true }], true],
+    ['a 12-hour clock', [{ uses24hourClock: false }], false],
+    ['a platform that does not tell', [{ uses24hourClock: null }], null],
+    ['no calendars', [], null],
+  ])('%s', (_, list, uses) => {
+    calendars.mockReturnValue(list as unknown as Calendars);
+    expect(deviceUses24HourClock()).toBe(uses);
+  });
+
+  test('null when the platform throws', () => {
+    calendars.mockImplementation(() => {
+      throw new Error('no calendars');
+    });
+    expect(deviceUses24HourClock()).toBeNull();
   });
 });
 

@@ -43,3 +43,13 @@ export function deviceTimeZone(): string | null {
     return null;
   }
 }
+
+/** Whether the device is set to a 24-hour clock; null where the platform does not tell. */
+export function deviceUses24HourClock(): boolean | null {
+  try {
+    const uses = getCalendars()[0]?.uses24hourClock;
+    return typeof uses === 'boolean' ? uses : null;
+  } catch {
+    return null;
+  }
+}

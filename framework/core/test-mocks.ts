@@ -42,7 +42,12 @@ type DeviceLocale = { languageTag: string; temperatureUnit: 'celsius' | 'fahrenh
  * What the phone says of itself in tests; `setDevice` changes it, each test starts afresh. A
  * time zone left undefined is the engine's own; null is a device that names none.
  */
-type Device = { locales: DeviceLocale[]; timeZone?: string | null };
+type Device = {
+  locales: DeviceLocale[];
+  timeZone?: string | null;
+  /** Null (the default) where the platform does not tell. */
+  uses24hourClock?: boolean | null;
+};
 
 const engineZone = () => Intl.DateTimeFormat().resolvedOptions().timeZone;
 const DEFAULT_LOCALES: DeviceLocale[] = [{ languageTag: 'en-US', temperatureUnit: 'celsius' }];
@@ -61,6 +66,7 @@ export function setDevice(patch: Partial<Device>): void {
 export function resetDevice(): void {
   device.locales = DEFAULT_LOCALES;
   device.timeZone = undefined;
+  device.uses24hourClock = null;
 }
 
 /** expo-localization reading from the device above. */
@@ -77,6 +83,7 @@ export function expoLocalizationMock() {
         calendar: 'gregory',
         timeZone: device.timeZone === undefined ? engineZone() : device.timeZone,
         firstWeekday: 2,
+        uses24hourClock: device.uses24hourClock ?? null,
       },
     ],
   };
