@@ -10,17 +10,27 @@ import { weatherMessages, weatherTranslations } from './index';
 // Texts that are rightly the same as in English, by key; anything else equal to English is an
 // oversight. Keep these short.
 const UNIT_NAMES = ['settings.units.celsius', 'settings.units.fahrenheit'];
+// Unit symbols, the UV abbreviation and compass letters many languages share with English.
+const SYMBOLS = ['weather.unit.kmh', 'weather.unit.mph', 'weather.unit.mm'];
+const LATIN = [
+  ...UNIT_NAMES,
+  ...SYMBOLS,
+  'weather.windFrom',
+  'weather.uv',
+  'compass.n',
+  'compass.s',
+];
 const SAME_AS_ENGLISH: Record<Locale, readonly string[]> = {
   en: Object.keys(en),
-  es: UNIT_NAMES,
-  'pt-BR': UNIT_NAMES,
-  fr: UNIT_NAMES,
-  de: UNIT_NAMES,
-  sv: UNIT_NAMES,
-  ru: [],
+  es: [...LATIN, 'compass.ne', 'compass.e', 'compass.se'],
+  'pt-BR': [...LATIN, 'compass.ne', 'compass.se'],
+  fr: [...LATIN, 'compass.ne', 'compass.e', 'compass.se'],
+  de: [...LATIN, 'weather.wind', 'weather.unit.in', 'compass.sw', 'compass.w', 'compass.nw'],
+  sv: LATIN,
+  ru: ['weather.windFrom'],
   zh: [],
-  ja: [],
-  ko: [],
+  ja: [...SYMBOLS, 'weather.uv'],
+  ko: SYMBOLS,
 };
 
 // Every condition the weather codes can produce (WMO codes run 0–99).
@@ -41,9 +51,10 @@ const COMPOSED_KEYS = [
 
 // The 54 weather keys, plus the desktop's retry where the phone pulls to refresh (its button and
 // the failure message that points to it), the search spinner's label, the desktop's updating
-// line and the out-of-date state (its title and its message for each way to refresh).
-test('English holds the 61 weather keys, each placeholder once, none a core key', () => {
-  expect(Object.keys(en)).toHaveLength(61);
+// line and the out-of-date state (its title and its message for each way to refresh); then the
+// details of wind, air, sun and precipitation with their units and the 16 compass texts.
+test('English holds the 94 weather keys, each placeholder once, none a core key', () => {
+  expect(Object.keys(en)).toHaveLength(94);
   expect(checkCatalogue('en', en, en, Object.keys(en))).toEqual([]);
   expect(Object.keys(en).filter((key) => key in coreEnglish)).toEqual([]);
   expect(CONDITIONS).toHaveLength(11);
@@ -61,8 +72,8 @@ describe.each(LOCALES)('weather catalogue %s', (locale) => {
     expect(COMPOSED_KEYS.filter((key) => !messages[key as keyof typeof messages])).toEqual([]);
   });
 
-  test('joins the core messages of the same language with its own: 158 keys', () => {
-    expect(Object.keys(catalogue)).toHaveLength(97 + 61);
+  test('joins the core messages of the same language with its own: 191 keys', () => {
+    expect(Object.keys(catalogue)).toHaveLength(97 + 94);
     expect(catalogue['common.ok']).toBe(coreTranslations[locale]['common.ok']);
     expect(catalogue['weather.now']).toBe(messages['weather.now']);
   });
