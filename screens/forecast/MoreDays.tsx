@@ -1,0 +1,42 @@
+import { Pressable, StyleSheet } from 'react-native';
+
+import type { Translator } from '../../framework/core/i18n';
+import { Icon } from '../../framework/ui/icons';
+import { RowSeparator } from '../../framework/ui/lists';
+import { Text } from '../../framework/ui/Text';
+import { Type, useTheme } from '../../framework/ui/theme';
+
+type MoreDaysProps = {
+  onPress: () => void;
+  t: Translator;
+};
+
+/** The last row of the day list while days are left out: pressing lists the rest in place. */
+export function MoreDays({ onPress, t }: MoreDaysProps) {
+  const theme = useTheme();
+  const label = t('weather.moreDays');
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={({ pressed }) => [styles.row, pressed ? { backgroundColor: theme.surface } : null]}
+    >
+      <RowSeparator inset={20} />
+      <Text style={[Type.row, styles.label, { color: theme.accentText }]}>{label}</Text>
+      <Icon name="expand" size={20} color={theme.accentText} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    minHeight: 56,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 20,
+    paddingVertical: 10,
+    gap: 12,
+  },
+  label: { flex: 1 },
+});
