@@ -1,3 +1,4 @@
+export { capitalizeStart } from './capitalizeStart';
 export { coreTranslations, type CoreMessages } from './catalogues';
 export {
   addDays,

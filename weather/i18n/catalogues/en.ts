@@ -11,7 +11,7 @@ export const en = {
   'weather.now': 'Now',
   'weather.hours': 'Hours',
   'weather.days': 'Days',
-  'weather.rainChance': '{chance} chance of rain',
+  'weather.rainChance': '{chance} chance of precipitation',
   'weather.backHome': 'Back to my place',
   'weather.loading': 'Getting the forecast…',
   'weather.failed.title': 'Couldn’t get the forecast',

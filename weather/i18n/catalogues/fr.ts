@@ -14,7 +14,7 @@ export const fr: WeatherMessages = {
   'weather.now': 'Maint.',
   'weather.hours': 'Heure par heure',
   'weather.days': 'Prochains jours',
-  'weather.rainChance': '{chance} de risque de pluie',
+  'weather.rainChance': '{chance} de risque de précipitations',
   'weather.backHome': 'Revenir à ma météo',
   'weather.loading': 'Chargement des prévisions…',
   'weather.failed.title': 'Impossible de charger les prévisions',

@@ -13,7 +13,7 @@ export const sv: WeatherMessages = {
   'weather.now': 'Nu',
   'weather.hours': 'Timme för timme',
   'weather.days': 'Dag för dag',
-  'weather.rainChance': '{chance} risk för regn',
+  'weather.rainChance': '{chance} risk för nederbörd',
   'weather.backHome': 'Tillbaka till min plats',
   'weather.loading': 'Hämtar prognosen…',
   'weather.failed.title': 'Det gick inte att hämta prognosen',

@@ -44,7 +44,7 @@ export const zh: WeatherMessages = {
   'condition.snow': '雪',
   'condition.showers': '阵雨',
   'condition.snowShowers': '阵雪',
-  'condition.storm': '雷暴',
+  'condition.storm': '雷阵雨',
 
   'search.placeholder': '搜索城市',
   'search.clear': '清除搜索内容',

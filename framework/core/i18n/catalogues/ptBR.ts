@@ -16,7 +16,7 @@ export const ptBR: CoreMessages = {
   'account.emailPlaceholder': 'nome@exemplo.com.br',
   'account.signInFailed': 'Não foi possível fazer login',
   'account.signInFooter':
-    'Enviaremos um código por e-mail para você fazer login. Se ainda não tiver uma conta, ela será criada.',
+    'Enviaremos um código por e-mail para você fazer login. Se ainda não tiver uma conta, vamos criar uma.',
   'account.sendCode': 'Enviar código',
   'account.code': 'Código',
   'account.codeFooter': 'Digite o código que enviamos para {email}.',

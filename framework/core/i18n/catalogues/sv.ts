@@ -89,7 +89,7 @@ export const sv: CoreMessages = {
   'notify.updateFailed': 'Det gick inte att söka efter uppdateringar',
   'notify.exportFailed': 'Det gick inte att exportera säkerhetskopian',
   'notify.imported': 'Säkerhetskopian har importerats',
-  'notify.importedDetail': '{added} tillagda, {updated} uppdaterade.',
+  'notify.importedDetail': 'Tillagda: {added}, uppdaterade: {updated}.',
   'notify.importFailed': 'Det gick inte att importera säkerhetskopian',
   'notify.syncFailed': 'Den senaste synkningen misslyckades',
 
