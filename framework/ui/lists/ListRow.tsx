@@ -1,9 +1,11 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { semantics } from '../access';
 import { Icon, type IconName } from '../icons';
 import { Text } from '../Text';
 import { Type, useScaled, useTheme, type Theme } from '../theme';
+import { useRowCorners } from './Card';
 import { selectedState } from './selectedState';
 
 export type ListRowTone = 'default' | 'accent' | 'danger';
@@ -27,8 +29,15 @@ export type ListRowProps = {
   trailingLabel?: string;
   /** Announced as the selected one of a set (the current option of a choice list). */
   selected?: boolean;
-  /** Lets label and detail run over several lines, for a notice that must be read whole. */
+  /**
+   * A notice that must be read whole: the text keeps at least 60 % of the row and a wide trailing
+   * widget drops to a line of its own.
+   */
   wrap?: boolean;
+  /** The language of the label when it is not the interface's (a language's own name). */
+  lang?: string;
+  /** The trailing control carries the label as its own name, so the row's text is not read too. */
+  labelledControl?: boolean;
 };
 
 function toneColor(tone: ListRowTone, theme: Theme) {
@@ -51,39 +60,53 @@ export function ListRow({
   trailingLabel,
   selected,
   wrap = false,
+  lang,
+  labelledControl = false,
 }: ListRowProps) {
   const theme = useTheme();
   const minHeight = useScaled()(64);
+  const corners = useRowCorners();
   const ink = toneColor(tone, theme);
+  // Labels wrap rather than lose letters at a large text size or a narrow window; the value gives
+  // way first, and wraps too rather than hide the end of the choice.
   const content = (
     <>
       {icon ? <Icon name={icon} size={24} color={ink} /> : null}
-      <View style={[styles.text, wrap && styles.wrappingText]}>
-        <Text numberOfLines={wrap ? undefined : 1} style={[Type.row, { color: ink }]}>
-          {label}
-        </Text>
+      <View
+        style={[styles.text, wrap && styles.wrappingText]}
+        {...(labelledControl
+          ? { 'aria-hidden': true, importantForAccessibility: 'no-hide-descendants' as const }
+          : null)}
+      >
+        <Text style={[Type.row, { color: ink }]}>{label}</Text>
         {detail ? (
-          <Text
-            numberOfLines={wrap ? undefined : 1}
-            style={[Type.body, styles.detail, { color: theme.textSecondary }]}
-          >
-            {detail}
-          </Text>
+          <Text style={[Type.body, styles.detail, { color: theme.textSecondary }]}>{detail}</Text>
         ) : null}
       </View>
       {value ? (
-        <Text numberOfLines={1} style={[Type.body, styles.value, { color: theme.textSecondary }]}>
-          {value}
-        </Text>
+        <Text style={[Type.body, styles.value, { color: theme.textSecondary }]}>{value}</Text>
       ) : null}
       {trailing && wrap ? <View style={styles.wrappedTrailing}>{trailing}</View> : trailing}
       {chevron ? <Icon name="chevron" size={20} color={theme.textSecondary} /> : null}
     </>
   );
-  const frame = [styles.row, wrap && styles.wrapping, { minHeight }, disabled && styles.disabled];
-  if (!onPress) return <View style={frame}>{content}</View>;
+  const frame = [
+    styles.row,
+    wrap && styles.wrapping,
+    { minHeight },
+    corners,
+    disabled && styles.disabled,
+  ];
+  if (!onPress) {
+    return (
+      <View style={frame} {...semantics.lang(lang)}>
+        {content}
+      </View>
+    );
+  }
   return (
     <Pressable
+      {...semantics.lang(lang)}
       accessibilityRole="button"
       // One sentence, in the order shown.
       accessibilityLabel={[label, detail, value, trailingLabel].filter(Boolean).join(', ')}
@@ -109,9 +132,9 @@ const styles = StyleSheet.create({
     gap: 16,
   },
   disabled: { opacity: 0.5 },
-  text: { flexGrow: 1, flexShrink: 1, flexBasis: 0, minWidth: 0 },
+  text: { flexGrow: 1, flexShrink: 1, flexBasis: 'auto', minWidth: 0 },
   detail: { marginTop: 2 },
-  value: { flexShrink: 0, maxWidth: '55%', textAlign: 'right' },
+  value: { flexShrink: 8, flexBasis: 'auto', minWidth: 0, maxWidth: '55%', textAlign: 'right' },
   // A notice keeps room to be read: a wide trailing widget (a German "Erneut versuchen" on a
   // phone) drops to a line of its own at the right rather than squeezing the text to a sliver.
   wrapping: { flexWrap: 'wrap' },

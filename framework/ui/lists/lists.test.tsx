@@ -161,7 +161,7 @@ describe('ListRow', () => {
     ['medium', 64],
     ['large', 72],
   ] as const)(
-    'at %s the row is at least %p high, label and value on one line each',
+    'at %s the row is at least %p high, and its label wraps rather than lose letters',
     (textSize, minHeight) => {
       renderWithProviders(
         <ListRow
@@ -172,10 +172,10 @@ describe('ListRow', () => {
         { settings: { textSize } },
       );
       expect(flat(screen.getByRole('button')).minHeight).toBe(minHeight);
-      expect(screen.getByText(/^A very long label/).props.numberOfLines).toBe(1);
+      expect(screen.getByText(/^A very long label/).props.numberOfLines).toBeUndefined();
       const value = screen.getByText(/^A long value/);
-      expect(value.props.numberOfLines).toBe(1);
-      expect(flat(value).maxWidth).toBe('55%');
+      // The value gives way first: it shrinks more readily than the label, up to 55 % wide.
+      expect(flat(value)).toMatchObject({ maxWidth: '55%', flexShrink: 8 });
     },
   );
 

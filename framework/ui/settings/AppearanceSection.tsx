@@ -30,7 +30,8 @@ export function AppearanceSection() {
       language: [
         { value: 'system', label: t('settings.language.system') },
         // Each language under its own name, so it can be found whatever the interface speaks.
-        ...LOCALES.map((code) => ({ value: code, label: NATIVE_NAMES[code] })),
+        // Each name is read in its own language's voice.
+        ...LOCALES.map((code) => ({ value: code, label: NATIVE_NAMES[code], lang: code })),
       ],
       theme: optionsOf(t, 'settings.theme', THEME_CHOICES),
       accent: optionsOf(t, 'settings.accent', ACCENT_KEYS).map((option) => ({

@@ -1,10 +1,18 @@
 import { StatusBar } from 'expo-status-bar';
-import { DarkTheme, DefaultTheme, Stack, ThemeProvider, type Theme as NavTheme } from 'expo-router';
+import {
+  DarkTheme,
+  DefaultTheme,
+  Stack,
+  ThemeProvider,
+  useSegments,
+  type Theme as NavTheme,
+} from 'expo-router';
 import { useEffect, useMemo, useRef, type ReactNode } from 'react';
 import { ReducedMotionConfig, ReduceMotion } from 'react-native-reanimated';
 
 import type { Translator } from '../../core/i18n';
 import { useSettings } from '../../core/settings';
+import { FocusRing, useDocumentTitle } from '../access';
 import { DialogHost, PortalProvider } from '../dialogs';
 import { useAnimations, useColorScheme, useTheme } from '../theme';
 import { UpdateNotice } from '../updates';
@@ -21,6 +29,19 @@ export type RootNavigatorProps = {
   screens: (t: Translator) => ScreenTitles;
   children?: ReactNode;
 };
+
+/**
+ * The window's title for the route in front: the first route's title (the app's name) alone, or
+ * the route's title before it ("Settings – Weather").
+ */
+export function documentTitle(
+  titles: readonly (readonly [string, string])[],
+  route: string | undefined,
+): string {
+  const app = titles[0]?.[1] ?? '';
+  const own = titles.find(([name]) => name === (route ?? titles[0]?.[0]))?.[1];
+  return own && own !== app ? `${own} – ${app}` : app;
+}
 
 /** Draws nothing until fonts, settings and data are ready, then the themed navigation stack. */
 export function RootNavigator({
@@ -61,6 +82,7 @@ export function RootNavigator({
   }, [scheme, theme]);
 
   const titles = useMemo(() => Object.entries(screens(t)), [screens, t]);
+  useDocumentTitle(documentTitle(titles, useSegments()[0]));
 
   // The splash screen covers the window meanwhile.
   if (!ready) return null;
@@ -68,6 +90,7 @@ export function RootNavigator({
     <ThemeProvider value={navTheme}>
       <StatusBar style={scheme === 'dark' ? 'light' : 'dark'} />
       <ReducedMotionConfig mode={motion ? ReduceMotion.System : ReduceMotion.Always} />
+      <FocusRing />
       <PortalProvider>
         <Stack
           screenOptions={{

@@ -68,6 +68,7 @@ export const de: WeatherMessages = {
   'settings.units.celsius': 'Celsius (°C)',
   'settings.units.fahrenheit': 'Fahrenheit (°F)',
   'settings.units.footer': '„Automatisch“ richtet sich nach der Region deines Smartphones.',
+  'settings.units.footerDesktop': '„Automatisch“ richtet sich nach der Region deines Computers.',
   'settings.data.footer':
     'Die Vorhersagen stammen von Open-Meteo. Die Wetter-App kommt ohne Konto aus: Dein Ort bleibt auf diesem Gerät.',
 };

@@ -62,6 +62,7 @@ export const en = {
   'settings.units.celsius': 'Celsius (°C)',
   'settings.units.fahrenheit': 'Fahrenheit (°F)',
   'settings.units.footer': 'Automatic follows your phone’s region.',
+  'settings.units.footerDesktop': 'Automatic follows your computer’s region.',
   'settings.data.footer':
     'Forecasts come from Open-Meteo. Weather has no account: your place stays on this device.',
 } as const;

@@ -66,6 +66,7 @@ export const es: WeatherMessages = {
   'settings.units.celsius': 'Celsius (°C)',
   'settings.units.fahrenheit': 'Fahrenheit (°F)',
   'settings.units.footer': 'La opción «Automática» usa la región de tu teléfono.',
+  'settings.units.footerDesktop': 'La opción «Automática» usa la región de tu ordenador.',
   'settings.data.footer':
     'Las previsiones proceden de Open-Meteo. La app Tiempo no usa cuentas: tu lugar se queda en este dispositivo.',
 };

@@ -66,6 +66,8 @@ export const fr: WeatherMessages = {
   'settings.units.celsius': 'Celsius (°C)',
   'settings.units.fahrenheit': 'Fahrenheit (°F)',
   'settings.units.footer': 'L’option «\u202fAutomatique\u202f» suit la région de ton téléphone.',
+  'settings.units.footerDesktop':
+    'L’option «\u202fAutomatique\u202f» suit la région de ton ordinateur.',
   'settings.data.footer':
     'Les prévisions viennent d’Open-Meteo. Météo n’utilise pas de compte\u202f: ton lieu reste sur cet appareil.',
 };

@@ -63,6 +63,7 @@ export const ja: WeatherMessages = {
   'settings.units.celsius': '摂氏（°C）',
   'settings.units.fahrenheit': '華氏（°F）',
   'settings.units.footer': '「自動」では、スマートフォンの地域設定に従います。',
+  'settings.units.footerDesktop': '「自動」では、パソコンの地域設定に従います。',
   'settings.data.footer':
     '予報データは Open-Meteo が提供しています。「天気」ではアカウントを使用しないため、場所はこの端末にのみ保存されます。',
 };

@@ -66,6 +66,7 @@ export const ptBR: WeatherMessages = {
   'settings.units.celsius': 'Celsius (°C)',
   'settings.units.fahrenheit': 'Fahrenheit (°F)',
   'settings.units.footer': 'A opção “Automática” segue a região do seu celular.',
+  'settings.units.footerDesktop': 'A opção “Automática” segue a região do seu computador.',
   'settings.data.footer':
     'As previsões vêm do Open-Meteo. O app Tempo não usa contas: seu local fica neste dispositivo.',
 };

@@ -67,6 +67,8 @@ export const ru: WeatherMessages = {
   'settings.units.celsius': 'По Цельсию (°C)',
   'settings.units.fahrenheit': 'По Фаренгейту (°F)',
   'settings.units.footer': 'В автоматическом режиме учитываются региональные настройки телефона.',
+  'settings.units.footerDesktop':
+    'В автоматическом режиме учитываются региональные настройки компьютера.',
   'settings.data.footer':
     'Прогнозы предоставляет Open-Meteo. В «Погоде» нет аккаунтов: выбранное место хранится только на этом устройстве.',
 };

@@ -65,6 +65,7 @@ export const sv: WeatherMessages = {
   'settings.units.celsius': 'Celsius (°C)',
   'settings.units.fahrenheit': 'Fahrenheit (°F)',
   'settings.units.footer': '”Automatisk” följer telefonens regioninställning.',
+  'settings.units.footerDesktop': '”Automatisk” följer datorns regioninställning.',
   'settings.data.footer':
     'Prognoserna kommer från Open-Meteo. Väder använder inga konton: din plats sparas bara på den här enheten.',
 };

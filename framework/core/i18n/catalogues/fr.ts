@@ -64,6 +64,8 @@ export const fr: CoreMessages = {
   'settings.motion': 'Mouvement et retour haptique',
   'settings.motion.footer':
     'Les animations restent aussi désactivées lorsque l’option «\u202fSupprimer les animations\u202f» de votre téléphone est activée.',
+  'settings.motion.footerDesktop':
+    'Les animations restent aussi désactivées lorsque l’option de réduction des animations de votre ordinateur est activée.',
   'settings.animations': 'Animations',
   'settings.vibration': 'Vibration',
 

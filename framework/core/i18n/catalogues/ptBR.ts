@@ -63,6 +63,8 @@ export const ptBR: CoreMessages = {
   'settings.motion': 'Movimento e resposta tátil',
   'settings.motion.footer':
     'As animações também ficam desativadas quando a opção “Remover animações” do seu celular está ativada.',
+  'settings.motion.footerDesktop':
+    'As animações também ficam desativadas quando o seu computador está configurado para reduzir o movimento.',
   'settings.animations': 'Animações',
   'settings.vibration': 'Vibração',
 

@@ -63,6 +63,8 @@ export const sv: CoreMessages = {
   'settings.motion': 'Rörelse och feedback',
   'settings.motion.footer':
     'Animationer är också avstängda när ”Ta bort animationer” är på i telefonens inställningar.',
+  'settings.motion.footerDesktop':
+    'Animationer är också avstängda när datorn är inställd på att minska rörelser.',
   'settings.animations': 'Animationer',
   'settings.vibration': 'Vibration och haptik',
 

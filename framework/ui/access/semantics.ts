@@ -1,0 +1,10 @@
+import type { Semantics } from './semantics.types';
+
+const NONE = {};
+
+export const semantics: Semantics = {
+  level: () => NONE,
+  lang: () => NONE,
+  scriptFocus: () => NONE,
+  ringOutside: () => NONE,
+};
