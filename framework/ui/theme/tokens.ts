@@ -156,6 +156,23 @@ export const Inset = Object.freeze({
   sectionText: 20,
 } as const);
 
+/**
+ * The spacing scale, in points: every margin, padding and gap of the kit is one of these, so
+ * screens keep one rhythm.
+ */
+export const Spacing = Object.freeze({
+  xxs: 2,
+  xs: 4,
+  s: 8,
+  m: 12,
+  l: 16,
+  xl: 20,
+  xxl: 24,
+  xxxl: 40,
+} as const);
+
+export type SpacingName = keyof typeof Spacing;
+
 /** From this window width on, the wide layout applies. */
 export const WideBreakpoint = 900;
 
