@@ -5,7 +5,17 @@ import { SettingsProvider, type SettingsStore } from '../settings';
 import { createSettingsStore, type TestSettings } from '../test-utils';
 import { createAppI18n, I18nProvider, useT } from './I18nProvider';
 import { LOCALES, type Locale } from './locale';
-import { getT, initialTranslator, type CatalogueSet } from './translator';
+import {
+  getT as sharedGetT,
+  initialTranslator,
+  type CatalogueSet,
+  type Translator,
+  type TranslatorOf,
+} from './translator';
+
+// These catalogues hold keys of their own ("hello", "count"), not the app's.
+const loose = (t: Translator) => t as unknown as TranslatorOf<string>;
+const getT = () => loose(sharedGetT());
 
 let mockTags = ['de-DE'];
 const mockLocaleListeners = new Set<() => void>();
@@ -41,7 +51,7 @@ const catalogs = Object.fromEntries(
 
 // Reads the translator both ways while it renders: the hook, and the process-wide one.
 function Greeting() {
-  const t = useT();
+  const t = loose(useT());
   return (
     <>
       <Text>{t('hello')}</Text>

@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
 
-import { LOCALES, NATIVE_NAMES, useT } from '../../core/i18n';
+import { LOCALES, NATIVE_NAMES, useT, type MessageKey } from '../../core/i18n';
 import { ACCENT_KEYS, TEXT_SIZES, THEME_CHOICES, useSettings } from '../../core/settings';
 import type { BaseSettings } from '../../core/settings';
 import type { IconName } from '../icons';
@@ -12,7 +12,7 @@ import { useChange } from './useChange';
 
 type Field = 'language' | 'theme' | 'accent' | 'textSize';
 
-const ROWS: readonly { field: Field; icon: IconName; label: string }[] = [
+const ROWS: readonly { field: Field; icon: IconName; label: MessageKey }[] = [
   { field: 'language', icon: 'language', label: 'settings.language' },
   { field: 'theme', icon: 'theme', label: 'settings.theme' },
   { field: 'accent', icon: 'palette', label: 'settings.accent' },
