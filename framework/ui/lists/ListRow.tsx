@@ -67,25 +67,39 @@ export function ListRow({
   const minHeight = useScaled()(64);
   const corners = useRowCorners();
   const ink = toneColor(tone, theme);
-  // Labels wrap rather than lose letters at a large text size or a narrow window; the value gives
-  // way first, and wraps too rather than hide the end of the choice.
+  const textColumn = (
+    <View
+      style={wrap ? [styles.text, styles.wrappingText] : styles.label}
+      {...(labelledControl
+        ? { 'aria-hidden': true, importantForAccessibility: 'no-hide-descendants' as const }
+        : null)}
+    >
+      <Text style={[Type.row, { color: ink }]}>{label}</Text>
+      {detail ? (
+        <Text style={[Type.body, styles.detail, { color: theme.textSecondary }]}>{detail}</Text>
+      ) : null}
+    </View>
+  );
+  const valueText = value ? (
+    <Text style={[Type.body, styles.value, { color: theme.textSecondary }]}>{value}</Text>
+  ) : null;
+  // Label and value share a line while both fit. When they do not (a large text size, a narrow
+  // window) the value gives way first: it moves under the label, still at the end. Words are
+  // never cut and nothing ends in "…".
   const content = (
     <>
       {icon ? <Icon name={icon} size={24} color={ink} /> : null}
-      <View
-        style={[styles.text, wrap && styles.wrappingText]}
-        {...(labelledControl
-          ? { 'aria-hidden': true, importantForAccessibility: 'no-hide-descendants' as const }
-          : null)}
-      >
-        <Text style={[Type.row, { color: ink }]}>{label}</Text>
-        {detail ? (
-          <Text style={[Type.body, styles.detail, { color: theme.textSecondary }]}>{detail}</Text>
-        ) : null}
-      </View>
-      {value ? (
-        <Text style={[Type.body, styles.value, { color: theme.textSecondary }]}>{value}</Text>
-      ) : null}
+      {wrap ? (
+        <>
+          {textColumn}
+          {valueText}
+        </>
+      ) : (
+        <View style={styles.line}>
+          {textColumn}
+          {valueText}
+        </View>
+      )}
       {trailing && wrap ? <View style={styles.wrappedTrailing}>{trailing}</View> : trailing}
       {chevron ? <Icon name="chevron" size={20} color={theme.textSecondary} /> : null}
     </>
@@ -132,9 +146,23 @@ const styles = StyleSheet.create({
     gap: 16,
   },
   disabled: { opacity: 0.5 },
-  text: { flexGrow: 1, flexShrink: 1, flexBasis: 'auto', minWidth: 0 },
+  line: {
+    flexGrow: 1,
+    flexShrink: 1,
+    flexBasis: 0,
+    minWidth: 0,
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    columnGap: 16,
+    rowGap: 2,
+  },
+  // As narrow as their longest word allows, so a word is never broken in two.
+  label: { flexGrow: 1, flexShrink: 1, flexBasis: 'auto', minWidth: 'auto' },
+  text: { flexGrow: 1, flexShrink: 1, flexBasis: 0, minWidth: 0 },
   detail: { marginTop: 2 },
-  value: { flexShrink: 8, flexBasis: 'auto', minWidth: 0, maxWidth: '55%', textAlign: 'right' },
+  // No cap on its width: when it does not fit beside the label it takes a line of its own.
+  value: { flexShrink: 1, minWidth: 'auto', marginLeft: 'auto', textAlign: 'right' },
   // A notice keeps room to be read: a wide trailing widget (a German "Erneut versuchen" on a
   // phone) drops to a line of its own at the right rather than squeezing the text to a sliver.
   wrapping: { flexWrap: 'wrap' },

@@ -89,6 +89,13 @@ describe('ListSection', () => {
   });
 });
 
+const hostParent = (element: ReturnType<typeof screen.getByText>) => {
+  let parent = element.parent;
+  while (parent && typeof parent.type !== 'string') parent = parent.parent;
+  if (!parent) throw new Error('no host parent');
+  return parent;
+};
+
 describe('ListRow', () => {
   test('a pressable row is a button read as label, detail and value, and calls on release', async () => {
     const onPress = jest.fn();
@@ -174,8 +181,9 @@ describe('ListRow', () => {
       expect(flat(screen.getByRole('button')).minHeight).toBe(minHeight);
       expect(screen.getByText(/^A very long label/).props.numberOfLines).toBeUndefined();
       const value = screen.getByText(/^A long value/);
-      // The value gives way first: it shrinks more readily than the label, up to 55 % wide.
-      expect(flat(value)).toMatchObject({ maxWidth: '55%', flexShrink: 8 });
+      // The value gives way first: label and value share a line that wraps, the value at its end.
+      expect(flat(value)).toMatchObject({ marginLeft: 'auto' });
+      expect(flat(hostParent(value))).toMatchObject({ flexDirection: 'row', flexWrap: 'wrap' });
     },
   );
 
@@ -189,12 +197,6 @@ describe('ListRow', () => {
     renderWithProviders(
       <ListRow label="Couldn't update." wrap trailing={<Text>Erneut versuchen</Text>} />,
     );
-    const hostParent = (element: ReturnType<typeof screen.getByText>) => {
-      let parent = element.parent;
-      while (parent && typeof parent.type !== 'string') parent = parent.parent;
-      if (!parent) throw new Error('no host parent');
-      return parent;
-    };
     const column = hostParent(screen.getByText("Couldn't update."));
     expect(flat(column)).toMatchObject({ flexGrow: 1, minWidth: '60%' });
     expect(flat(hostParent(column))).toMatchObject({ flexDirection: 'row', flexWrap: 'wrap' });
