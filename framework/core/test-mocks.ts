@@ -12,3 +12,59 @@ export function expoHapticsMock() {
     NotificationFeedbackType: { Success: 'success' },
   };
 }
+
+type DeviceLocale = { languageTag: string; temperatureUnit: 'celsius' | 'fahrenheit' | null };
+
+/**
+ * What the phone says of itself in tests; `setDevice` changes it, each test starts afresh. A
+ * time zone left undefined is the engine's own; null is a device that names none.
+ */
+type Device = { locales: DeviceLocale[]; timeZone?: string | null };
+
+const engineZone = () => Intl.DateTimeFormat().resolvedOptions().timeZone;
+const DEFAULT_LOCALES: DeviceLocale[] = [{ languageTag: 'en-US', temperatureUnit: 'celsius' }];
+const device: Device = { locales: DEFAULT_LOCALES };
+const localeListeners = new Set<() => void>();
+
+/**
+ * Changes what the device reports (its preferred locales, its time zone) and tells the locale
+ * listeners. By default: en-US in Celsius, in the engine's own zone.
+ */
+export function setDevice(patch: Partial<Device>): void {
+  Object.assign(device, patch);
+  for (const listener of [...localeListeners]) listener();
+}
+
+export function resetDevice(): void {
+  device.locales = DEFAULT_LOCALES;
+  device.timeZone = undefined;
+}
+
+/** expo-localization reading from the device above. */
+export function expoLocalizationMock() {
+  return {
+    getLocales: () =>
+      device.locales.map((locale) => ({
+        ...locale,
+        languageCode: locale.languageTag.split('-')[0] ?? null,
+        regionCode: locale.languageTag.split('-')[1] ?? null,
+      })),
+    getCalendars: () => [
+      {
+        calendar: 'gregory',
+        timeZone: device.timeZone === undefined ? engineZone() : device.timeZone,
+        firstWeekday: 2,
+      },
+    ],
+  };
+}
+
+/** The module behind expo-localization's change notice. */
+export function expoLocalizationEventsMock() {
+  return {
+    addLocaleListener(listener: () => void) {
+      localeListeners.add(listener);
+      return { remove: () => localeListeners.delete(listener) };
+    },
+  };
+}

@@ -7,11 +7,6 @@ import { SettingsProvider } from '../../framework/core/settings';
 import { createSettingsStore } from '../../framework/core/test-utils';
 import { createTranslator, getT, I18nProvider, useT, weatherTranslations } from './index';
 
-jest.mock('expo-localization', () => ({
-  getLocales: () => [{ languageTag: 'en-US', temperatureUnit: 'fahrenheit' }],
-  getCalendars: () => [{ calendar: 'gregory', timeZone: 'America/New_York' }],
-}));
-
 test.each(LOCALES)('the %s translator answers core and weather keys in its own words', (locale) => {
   const t = createTranslator({ locale, formattingLocale: locale }, weatherTranslations[locale]);
   expect(t('common.ok')).toBe(coreTranslations[locale]['common.ok']);

@@ -7,7 +7,7 @@ import {
   useSegments,
   type Theme as NavTheme,
 } from 'expo-router';
-import { useEffect, useMemo, useRef, type ReactNode } from 'react';
+import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { ReducedMotionConfig, ReduceMotion } from 'react-native-reanimated';
 
 import type { Translator } from '../../core/i18n';
@@ -24,8 +24,8 @@ export type ScreenTitles = Readonly<Record<string, string>>;
 export type RootNavigatorProps = {
   fontsReady: boolean;
   useT: () => Translator;
-  /** True while the app's data provider is still loading. */
-  useLoading: () => boolean;
+  /** Settles once the app's data provider is ready; absent: nothing to wait for. */
+  dataReady?: Promise<unknown>;
   screens: (t: Translator) => ScreenTitles;
   children?: ReactNode;
 };
@@ -47,14 +47,14 @@ export function documentTitle(
 export function RootNavigator({
   fontsReady,
   useT,
-  useLoading,
+  dataReady,
   screens,
   children,
 }: RootNavigatorProps) {
   const scheme = useColorScheme();
   const theme = useTheme();
   const t = useT();
-  const dataLoading = useLoading();
+  const dataLoading = !useSettled(dataReady);
   const settingsLoading = useSettings().loading;
   const motion = useAnimations();
   const ready = fontsReady && !dataLoading && !settingsLoading;
@@ -109,4 +109,21 @@ export function RootNavigator({
       {children}
     </ThemeProvider>
   );
+}
+
+/** Whether the promise has settled; a failure counts too, so the splash never stays for good. */
+function useSettled(promise: Promise<unknown> | undefined): boolean {
+  const [settled, setSettled] = useState<Promise<unknown> | undefined>(undefined);
+  useEffect(() => {
+    if (!promise) return;
+    let current = true;
+    const done = () => {
+      if (current) setSettled(promise);
+    };
+    promise.then(done, done);
+    return () => {
+      current = false;
+    };
+  }, [promise]);
+  return promise === undefined || settled === promise;
 }
