@@ -10,8 +10,11 @@ import { Screen } from '../screen';
 import { MotionSection } from '../settings';
 import { ChoiceSheet } from '../sheets';
 import { Text } from '../Text';
+import { Colors } from '../theme';
+import { FocusRing } from './FocusRing';
 
-jest.mock('expo-router', () => ({ router: {}, useIsFocused: () => true }));
+let mockScreenFocused = true;
+jest.mock('expo-router', () => ({ router: {}, useIsFocused: () => mockScreenFocused }));
 jest.mock('expo-haptics', () => ({ selectionAsync: jest.fn(() => Promise.resolve()) }));
 
 let page: Page | null = null;
@@ -159,4 +162,53 @@ test('clearing the search keeps focus in the field, which shows its own ring', a
   expect(input.value).toBe('');
   expect(focused()).toBe(input);
   expect(container.querySelector('[aria-label="Clear"]')).toBeNull();
+});
+
+test('the focus ring is the kit’s: 2 points in the accent tone, inside, outside on a fill', async () => {
+  await draw(<FocusRing />);
+  const rules = document.getElementById('kit-focus-ring')?.textContent ?? '';
+  expect(rules).toContain('outline: 2px solid var(--kit-focus-ring)');
+  expect(rules).toContain('outline-offset: -2px');
+  expect(rules).toMatch(/\[data-ring="outside"\]:focus-visible \{\s*outline-offset: 2px/);
+  expect(document.documentElement.style.getPropertyValue('--kit-focus-ring')).toBe(
+    Colors.light.accentText,
+  );
+});
+
+describe('focus across screens', () => {
+  const frame = () =>
+    act(async () => new Promise<void>((done) => requestAnimationFrame(() => done())));
+  function Settings() {
+    return (
+      <Screen title="Settings">
+        <ListRow label="Theme" value="System" onPress={() => {}} />
+        <ListRow label="Privacy policy" onPress={() => {}} />
+      </Screen>
+    );
+  }
+
+  test('a screen that comes to the front takes focus on its title; coming back, on its opener', async () => {
+    mockScreenFocused = true;
+    await draw(<Settings />);
+    await frame();
+
+    // Covered by another screen, after the privacy row was used…
+    await act(async () => labelled('Privacy policy').focus());
+    mockScreenFocused = false;
+    await page!.rerender(<Settings />);
+    await act(async () => labelled('Privacy policy').blur());
+    // …and back in front: focus returns to that row.
+    mockScreenFocused = true;
+    await page!.rerender(<Settings />);
+    await frame();
+    expect(focused()).toBe(labelled('Privacy policy'));
+
+    // A screen newly shown takes focus on its title.
+    page!.unmount();
+    page = null;
+    await draw(<Settings />);
+    await frame();
+    expect(focused()?.tagName).toBe('H1');
+    expect(focused()?.textContent).toBe('Settings');
+  });
 });

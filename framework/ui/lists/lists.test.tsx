@@ -1,5 +1,5 @@
 import { fireEvent, screen, userEvent } from '@testing-library/react-native';
-import { Pressable, StyleSheet } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import Svg from 'react-native-svg';
 
 import { Text } from '../Text';
@@ -9,6 +9,7 @@ import { ListRow } from './ListRow';
 import { ListSection } from './ListSection';
 import { rowCorners } from './rowCorners';
 import { RowSeparator } from './RowSeparator';
+import { SelectedMark } from './SelectedMark';
 
 const flat = (element: { props: { style?: unknown } }) =>
   StyleSheet.flatten(element.props.style as never) as Record<string, unknown>;
@@ -43,6 +44,25 @@ describe('ListSection', () => {
     expect(screen.UNSAFE_getAllByType(RowSeparator)).toHaveLength(1);
     expect(screen.getByRole('header', { name: 'App' })).toBeOnTheScreen();
     expect(screen.getByText('Updates install on the next start.')).toBeOnTheScreen();
+  });
+
+  test('rounds the first and last rows like the card, so a pressed fill follows its corners', () => {
+    renderWithProviders(
+      <ListSection>
+        <ListRow label="First" onPress={() => {}} />
+        <ListRow label="Middle" onPress={() => {}} />
+        <ListRow label="Last" onPress={() => {}} />
+      </ListSection>,
+    );
+    const corners = (name: string) => {
+      const style = StyleSheet.flatten(screen.getByRole('button', { name }).props.style);
+      return [style.borderTopLeftRadius, style.borderBottomLeftRadius];
+    };
+    expect([corners('First'), corners('Middle'), corners('Last')]).toEqual([
+      [rowCorners(true, false).borderTopLeftRadius, 0],
+      [0, 0],
+      [0, rowCorners(false, true).borderBottomLeftRadius],
+    ]);
   });
 
   test('counts the rows inside a fragment one by one', () => {
@@ -202,4 +222,20 @@ describe('ListRow', () => {
     expect(flat(hostParent(column))).toMatchObject({ flexDirection: 'row', flexWrap: 'wrap' });
     expect(flat(hostParent(screen.getByText('Erneut versuchen'))).marginLeft).toBe('auto');
   });
+});
+
+describe('SelectedMark', () => {
+  test.each(['light', 'dark'] as const)(
+    'is a bar in the %s accent tone that screen readers skip',
+    (theme) => {
+      renderWithProviders(<SelectedMark />, { settings: { theme } });
+      const mark = screen.UNSAFE_getByType(SelectedMark).findByType(View);
+      expect(mark.props['aria-hidden']).toBe(true);
+      expect(StyleSheet.flatten(mark.props.style)).toMatchObject({
+        position: 'absolute',
+        width: 4,
+        backgroundColor: Colors[theme].accentText,
+      });
+    },
+  );
 });

@@ -16,6 +16,7 @@ import { FocusRing, useDocumentTitle } from '../access';
 import { DialogHost, PortalProvider } from '../dialogs';
 import { useAnimations, useColorScheme, useTheme } from '../theme';
 import { UpdateNotice } from '../updates';
+import { documentTitle } from './documentTitle';
 import { hideSplash } from './splash';
 
 /** Route name to title, in the order of the stack's screens. */
@@ -29,19 +30,6 @@ export type RootNavigatorProps = {
   screens: (t: Translator) => ScreenTitles;
   children?: ReactNode;
 };
-
-/**
- * The window's title for the route in front: the first route's title (the app's name) alone, or
- * the route's title before it ("Settings – Weather").
- */
-export function documentTitle(
-  titles: readonly (readonly [string, string])[],
-  route: string | undefined,
-): string {
-  const app = titles[0]?.[1] ?? '';
-  const own = titles.find(([name]) => name === (route ?? titles[0]?.[0]))?.[1];
-  return own && own !== app ? `${own} – ${app}` : app;
-}
 
 /** Draws nothing until fonts, settings and data are ready, then the themed navigation stack. */
 export function RootNavigator({
