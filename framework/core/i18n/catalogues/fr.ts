@@ -65,7 +65,7 @@ export const fr: CoreMessages = {
   'settings.motion.footer':
     'Les animations restent aussi désactivées lorsque l’option «\u202fSupprimer les animations\u202f» de votre téléphone est activée.',
   'settings.motion.footerDesktop':
-    'Les animations restent aussi désactivées lorsque l’option de réduction des animations de votre ordinateur est activée.',
+    'Les animations restent aussi désactivées lorsque votre ordinateur est réglé pour réduire les mouvements.',
   'settings.animations': 'Animations',
   'settings.vibration': 'Vibration',
 
