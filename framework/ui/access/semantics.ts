@@ -5,6 +5,5 @@ const NONE = {};
 export const semantics: Semantics = {
   level: () => NONE,
   lang: () => NONE,
-  scriptFocus: () => NONE,
   ringOutside: () => NONE,
 };

@@ -7,8 +7,6 @@ export type Semantics = {
   level(level: 1 | 2 | 3): object;
   /** The language of content that is not in the interface's language. */
   lang(tag: string | undefined): object;
-  /** Focusable by script only (a screen title that takes focus on arrival). */
-  scriptFocus(): object;
   /** A focused control whose fill is the accent draws its ring outside itself. */
   ringOutside(): object;
 };

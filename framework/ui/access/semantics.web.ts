@@ -5,7 +5,6 @@ const NONE = {};
 export const semantics: Semantics = {
   level: (level) => ({ 'aria-level': level }),
   lang: (tag) => (tag ? { lang: tag } : NONE),
-  scriptFocus: () => ({ tabIndex: -1 }),
   // react-native-web writes a dataSet as data-* attributes, which the ring's style sheet reads.
   ringOutside: () => ({ dataSet: { ring: 'outside' } }),
 };

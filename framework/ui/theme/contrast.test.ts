@@ -21,6 +21,8 @@ const PAIRS: readonly [string, ColorName, ColorName, number][] = [
   ['focus ring and selection mark on a card', 'accentText', 'card', 3],
   ['focus ring on the pane', 'accentText', 'pane', 3],
   ['focus ring on the window', 'accentText', 'background', 3],
+  ['focus ring on a filled button or a pressed row', 'accentText', 'surface', 3],
+  ['focus ring on the selected fill', 'accentText', 'accentSoft', 3],
   ['focus ring inside an accent fill', 'onAccent', 'accent', 3],
   ['an off switch track on a card', 'ring', 'card', 3],
   ['an on switch track on a card', 'accentText', 'card', 3],
