@@ -11,8 +11,9 @@ const STYLE_ID = 'kit-focus-ring';
 // One rule for every control: the browser's own ring is thin, and its default colour vanishes on
 // a dark card. The ring lies inside the control, so a card's clipping never cuts it, and an
 // outline follows the control's rounded corners. A control filled with the accent draws it just
-// outside instead, where it stands on the pane. Focus set by script on a title (tabindex -1)
-// and on text fields (which show focus through their own frame) draws none.
+// outside instead, where it stands on the pane, and so does a switch, around its rounded track.
+// Focus set by script on a title (tabindex -1) and on text fields (which show focus through their
+// own frame) draws none.
 const RULES = `
 :focus-visible:not([tabindex="-1"]):not(input):not(textarea) {
   outline: ${RING_WIDTH}px solid var(--kit-focus-ring) !important;
@@ -20,6 +21,11 @@ const RULES = `
 }
 [data-ring="outside"]:focus-visible {
   outline-offset: ${RING_WIDTH}px !important;
+}
+input[type="checkbox"]:focus-visible {
+  outline: ${RING_WIDTH}px solid var(--kit-focus-ring) !important;
+  outline-offset: ${RING_WIDTH}px !important;
+  border-radius: 9999px;
 }
 [tabindex="-1"]:focus, [tabindex="-1"]:focus-visible { outline: none; }
 `;
