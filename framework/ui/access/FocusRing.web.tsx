@@ -11,7 +11,8 @@ const STYLE_ID = 'kit-focus-ring';
 // One rule for every control: the browser's own ring is thin, and its default colour vanishes on
 // a dark card. The ring lies inside the control, so a card's clipping never cuts it, and an
 // outline follows the control's rounded corners. A control filled with the accent draws it just
-// outside instead, where it stands on the pane, and so does a switch, around its rounded track.
+// outside instead, where it stands on the pane; so do a link in running text, which the ring
+// would otherwise cross, and a switch, around its rounded track.
 // Focus set by script on a title (tabindex -1) and on text fields (which show focus through their
 // own frame) draws none.
 const RULES = `
@@ -19,7 +20,7 @@ const RULES = `
   outline: ${RING_WIDTH}px solid var(--kit-focus-ring) !important;
   outline-offset: -${RING_WIDTH}px !important;
 }
-[data-ring="outside"]:focus-visible {
+[data-ring="outside"]:focus-visible, a[href]:focus-visible {
   outline-offset: ${RING_WIDTH}px !important;
 }
 input[type="checkbox"]:focus-visible {

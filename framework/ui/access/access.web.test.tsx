@@ -169,7 +169,9 @@ test('the focus ring is the kit’s: 2 points in the accent tone, inside, outsid
   const rules = document.getElementById('kit-focus-ring')?.textContent ?? '';
   expect(rules).toContain('outline: 2px solid var(--kit-focus-ring)');
   expect(rules).toContain('outline-offset: -2px');
-  expect(rules).toMatch(/\[data-ring="outside"\]:focus-visible \{\s*outline-offset: 2px/);
+  expect(rules).toMatch(
+    /\[data-ring="outside"\]:focus-visible, a\[href\]:focus-visible \{\s*outline-offset: 2px/,
+  );
   expect(document.documentElement.style.getPropertyValue('--kit-focus-ring')).toBe(
     Colors.light.accentText,
   );
