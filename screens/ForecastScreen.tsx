@@ -13,6 +13,7 @@ import type { ForecastAge } from '../weather/forecastView';
 import { useT } from '../weather/i18n';
 import { Body } from './forecast';
 import { fetchTime } from './forecast/texts';
+import { SIDE_BY_SIDE_MAX_WIDTH, useSideBySide } from './forecast/layout';
 import { useForecastView, type Notice } from './forecast/useForecastView';
 import { FAILED_MESSAGE_KEY, RetryAction, SHOWS_RETRY, type RetryActionProps } from './RetryAction';
 
@@ -23,6 +24,7 @@ export function ForecastScreen() {
   const theme = useTheme();
   const insets = useSafeAreaInsets();
   const state = useForecastView({ q: params.q, day: params.day });
+  const sideBySide = useSideBySide();
   const { view, busy } = state;
   const retry: RetryActionProps = { onRetry: state.retry, busy };
 
@@ -33,6 +35,7 @@ export function ForecastScreen() {
         <Body
           view={view}
           onPickDay={state.pickDay}
+          onShowAllDays={state.showAllDays}
           notice={
             state.notice ? (
               <NoticeRow
@@ -124,7 +127,7 @@ export function ForecastScreen() {
           />
         }
       >
-        <View style={styles.column}>{content}</View>
+        <View style={[styles.column, sideBySide ? styles.wide : null]}>{content}</View>
       </ScrollView>
     </Screen>
   );
@@ -229,6 +232,7 @@ const styles = StyleSheet.create({
   scroll: { flex: 1 },
   content: { paddingHorizontal: 16, paddingTop: 12 },
   column: { width: '100%', maxWidth: MaxContentWidth, alignSelf: 'center', gap: 24 },
+  wide: { maxWidth: SIDE_BY_SIDE_MAX_WIDTH },
   message: { paddingVertical: 32 },
   loading: { alignSelf: 'center', paddingVertical: 80 },
 });

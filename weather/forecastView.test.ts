@@ -187,7 +187,7 @@ describe('a later day', () => {
 
   test('shows its own summary and hours from midnight, none of them now', () => {
     const view = forecastView(forecast, '2026-03-06', NOW);
-    expect(view.top).toEqual({ kind: 'day', day: forecast.days[4] });
+    expect(view.top).toEqual({ kind: 'day', day: forecast.days[4], details: [] });
     expect(view.hours[0]?.time).toBe('2026-03-06T00:00');
     expect(view.nowIndex).toBe(-1);
     expect(view.days).toHaveLength(7);
@@ -204,6 +204,47 @@ describe('a later day', () => {
 
   test('beyond the week grows the list to reach it', () => {
     expect(forecastView(forecast, '2026-03-13', NOW).days).toHaveLength(10);
+  });
+});
+
+describe('the details under the top panel', () => {
+  const AIR = { windSpeed: 12, windDirection: 90, humidity: 70 };
+  const SUN = { sunrise: '2026-03-04T06:40', sunset: '2026-03-04T18:02' };
+
+  function measured(fetchedAt: number): Forecast {
+    const forecast = forecastAt(fetchedAt, 0);
+    forecast.current = { ...forecast.current, ...AIR, uv: 1 };
+    forecast.hours = forecast.hours.map((hour) => ({ ...hour, windSpeed: 30, humidity: 40 }));
+    forecast.days = forecast.days.map((day) => ({ ...day, ...SUN, uvMax: 3 }));
+    return forecast;
+  }
+
+  test('today: the conditions at fetch time, then today’s sun times', () => {
+    const view = forecastView(measured(NOW - HOUR / 2), null, NOW);
+    expect(view.top.details.map((d) => d.kind)).toEqual([
+      'wind',
+      'humidity',
+      'uv',
+      'sunrise',
+      'sunset',
+    ]);
+  });
+
+  test('an older forecast: the stored hour running now', () => {
+    const view = forecastView(measured(NOW - 3 * HOUR), null, NOW);
+    expect(view.top.details.slice(0, 2)).toEqual([
+      { kind: 'wind', speed: 30, from: null },
+      { kind: 'humidity', percent: 40 },
+    ]);
+  });
+
+  test('a later day: its own sun, UV and the rest', () => {
+    const view = forecastView(measured(NOW), '2026-03-06', NOW);
+    expect(view.top.details.map((d) => d.kind)).toEqual(['uvMax']);
+  });
+
+  test('a forecast of the earlier shape has none', () => {
+    expect(forecastView(forecastAt(NOW, 0), null, NOW).top.details).toEqual([]);
   });
 });
 

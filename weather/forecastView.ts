@@ -1,6 +1,7 @@
 import { toDateKey } from '../framework/core/i18n/dates';
 import { hoursFor, listedDays, placeNow, placeToday } from './placeTime';
 import type { CurrentConditions, DayForecast, Forecast, HourForecast } from './records';
+import { airDetails, dayDetails, type Detail } from './measures';
 import { commonRange, type TempRange } from './rangeScale';
 
 /** Past this age the conditions at fetch time no longer stand for the present. */
@@ -16,8 +17,18 @@ export type Present =
   | { kind: 'outOfDate' };
 
 export type TopPanel =
-  | { kind: 'today'; present: Present; today: DayForecast | null }
-  | { kind: 'day'; day: DayForecast };
+  | { kind: 'today'; present: Present; today: DayForecast | null; details: Detail[] }
+  | { kind: 'day'; day: DayForecast; details: Detail[] };
+
+/** The present's wind and air, then today's sun times; only what the forecast holds. */
+function presentDetails(present: Present, today: DayForecast | null): Detail[] {
+  if (present.kind === 'outOfDate') return [];
+  const air = airDetails(present.kind === 'current' ? present.current : present.hour);
+  const sun = today
+    ? dayDetails(today).filter((d) => d.kind === 'sunrise' || d.kind === 'sunset')
+    : [];
+  return [...air, ...sun];
+}
 
 export type ForecastAge = {
   fetchedAt: number;
@@ -87,7 +98,7 @@ export function forecastView(
   let top: TopPanel;
   const day = forecast.days.find((d) => d.date === selectedDay);
   if (!showsToday && day) {
-    top = { kind: 'day', day };
+    top = { kind: 'day', day, details: dayDetails(day) };
   } else {
     const reachesNow = showsToday && hours.length > 0;
     let present: Present;
@@ -95,7 +106,8 @@ export function forecastView(
     else if (nowIndex === 0 && hours[0]) present = { kind: 'hour', hour: hours[0] };
     else if (reachesNow) present = { kind: 'current', current: forecast.current };
     else present = { kind: 'outOfDate' };
-    top = { kind: 'today', present, today: day ?? null };
+    const record = day ?? null;
+    top = { kind: 'today', present, today: record, details: presentDetails(present, record) };
   }
 
   const upcoming = forecast.days.filter((d) => d.date >= today).length;

@@ -1,6 +1,6 @@
 import { act, screen, userEvent, within } from '@testing-library/react-native';
 import { useState } from 'react';
-import { Linking, StyleSheet } from 'react-native';
+import { AccessibilityInfo, Linking, StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { RowSeparator } from '../../framework/ui/lists';
@@ -18,6 +18,9 @@ jest.mock('expo-localization', () => ({
   getLocales: () => [{ languageTag: 'en-US', temperatureUnit: 'celsius' }],
   getCalendars: () => [{ timeZone: Intl.DateTimeFormat().resolvedOptions().timeZone }],
 }));
+
+// The platform keeps its reduced-motion answer to itself, so no answer lands after a test.
+jest.spyOn(AccessibilityInfo, 'isReduceMotionEnabled').mockReturnValue(new Promise(() => {}));
 
 const TOMORROW = dayAfter(1);
 const style = (element: ReactTestInstance) => StyleSheet.flatten(element.props.style) ?? {};

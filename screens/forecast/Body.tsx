@@ -3,12 +3,15 @@ import { Linking, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { Translator } from '../../framework/core/i18n';
 import { Text } from '../../framework/ui/Text';
-import { Inset, Radius, Type, useTheme } from '../../framework/ui/theme';
+import { Inset, Radius, Type, useScaled, useTheme } from '../../framework/ui/theme';
 import { ATTRIBUTION, PROVIDER_URL } from '../../weather/config';
 import type { ForecastView } from '../../weather/forecastView';
 import { useTempUnit } from '../../weather/settings';
 import { DayRow } from './DayRow';
 import { HourCell } from './HourCell';
+import { HourCurve } from './HourCurve';
+import { useSideBySide } from './layout';
+import { MoreDays } from './MoreDays';
 import { fetchTime } from './texts';
 import { DaySummary, Now, OutOfDate } from './TopPanel';
 import { UpdatingLine } from './UpdatingLine';
@@ -24,44 +27,55 @@ export type BodyProps = {
   updating?: boolean;
   /** The way to refresh that the out-of-date panel offers. */
   retry: RetryActionProps;
+  /** Lists the days the list leaves out; without it the list stays as it is. */
+  onShowAllDays?: () => void;
   t: Translator;
 };
+
+const CELL_GAP = 4;
 
 /**
  * The forecast: the top panel for the selected day, the notice, the hour strip, the day list
  * and the footer. Its blocks go straight into the screen's column; a card with no row is left
  * out.
  */
-export function Body({ view, onPickDay, notice, updating = false, retry, t }: BodyProps) {
+export function Body({
+  view,
+  onPickDay,
+  notice,
+  updating = false,
+  retry,
+  onShowAllDays,
+  t,
+}: BodyProps) {
   const theme = useTheme();
   const unit = useTempUnit();
-  const { today, selectedDay, top, hours, nowIndex, days } = view;
+  const sideBySide = useSideBySide();
+  const layout = { cellWidth: useScaled()(56), gap: CELL_GAP };
+  const { today, selectedDay, top, hours, nowIndex, days, range } = view;
   const fetched = fetchTime(view.age, t);
   const footer = `${t('weather.updated', { time: fetched })} · ${ATTRIBUTION}`;
 
   let panel: ReactNode;
   if (top.kind === 'day') {
-    panel = <DaySummary day={top.day} today={today} unit={unit} t={t} />;
+    panel = <DaySummary day={top.day} today={today} details={top.details} unit={unit} t={t} />;
   } else if (top.present.kind === 'outOfDate') {
     panel = <OutOfDate fetched={fetched} retry={retry} t={t} />;
   } else {
-    panel = <Now present={top.present} today={top.today} unit={unit} t={t} />;
+    panel = <Now present={top.present} today={top.today} details={top.details} unit={unit} t={t} />;
   }
 
-  return (
-    <>
-      {panel}
-      {updating ? <UpdatingLine /> : null}
-      {notice ?? null}
-      {hours.length > 0 ? (
-        <Section title={t('weather.hours')}>
-          <ScrollView
-            horizontal
-            // A keyboard user must be able to reach the hours past the window's edge.
-            focusable
-            showsHorizontalScrollIndicator={false}
-            contentContainerStyle={styles.strip}
-          >
+  const hoursSection =
+    hours.length > 0 ? (
+      <Section title={t('weather.hours')}>
+        <ScrollView
+          horizontal
+          // A keyboard user must be able to reach the hours past the window's edge.
+          focusable
+          showsHorizontalScrollIndicator={false}
+          contentContainerStyle={styles.strip}
+        >
+          <View style={styles.stripColumn}>
             <View role="list" style={styles.cells}>
               {hours.map((hour, index) => (
                 <HourCell
@@ -74,25 +88,48 @@ export function Body({ view, onPickDay, notice, updating = false, retry, t }: Bo
                 />
               ))}
             </View>
-          </ScrollView>
-        </Section>
-      ) : null}
-      {days.length > 0 ? (
-        <Section title={t('weather.days')}>
-          {days.map((day, index) => (
-            <DayRow
-              key={`${index}:${day.date}`}
-              day={day}
-              today={today}
-              selected={day.date === selectedDay}
-              first={index === 0}
-              unit={unit}
-              onPress={() => onPickDay(day.date)}
-              t={t}
-            />
-          ))}
-        </Section>
-      ) : null}
+            <HourCurve hours={hours} layout={layout} />
+          </View>
+        </ScrollView>
+      </Section>
+    ) : null;
+
+  const daysSection =
+    days.length > 0 ? (
+      <Section title={t('weather.days')}>
+        {days.map((day, index) => (
+          <DayRow
+            key={`${index}:${day.date}`}
+            day={day}
+            today={today}
+            selected={day.date === selectedDay}
+            first={index === 0}
+            range={range}
+            unit={unit}
+            onPress={() => onPickDay(day.date)}
+            t={t}
+          />
+        ))}
+        {view.hiddenDays > 0 && onShowAllDays ? <MoreDays onPress={onShowAllDays} t={t} /> : null}
+      </Section>
+    ) : null;
+
+  return (
+    <>
+      {panel}
+      {updating ? <UpdatingLine /> : null}
+      {notice ?? null}
+      {sideBySide && hoursSection && daysSection ? (
+        <View style={styles.sideBySide}>
+          <View style={styles.half}>{hoursSection}</View>
+          <View style={styles.half}>{daysSection}</View>
+        </View>
+      ) : (
+        <>
+          {hoursSection}
+          {daysSection}
+        </>
+      )}
       <Pressable
         accessibilityRole="link"
         accessibilityLabel={footer}
@@ -132,7 +169,10 @@ const styles = StyleSheet.create({
   title: { paddingHorizontal: Inset.sectionText },
   card: { borderRadius: Radius.group, borderCurve: 'continuous', overflow: 'hidden' },
   strip: { paddingHorizontal: 12, paddingVertical: 14 },
-  cells: { flexDirection: 'row', gap: 4 },
+  cells: { flexDirection: 'row', gap: CELL_GAP },
+  stripColumn: { gap: 8 },
+  sideBySide: { flexDirection: 'row', alignItems: 'flex-start', gap: 24 },
+  half: { flex: 1, minWidth: 0 },
   footer: { alignItems: 'center', paddingVertical: 4 },
   centred: { textAlign: 'center' },
 });

@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { Translator } from '../../framework/core/i18n';
 import type { TempUnit } from '../../framework/core/settings';
@@ -7,8 +7,10 @@ import { RowSeparator, selectedState } from '../../framework/ui/lists';
 import { Text } from '../../framework/ui/Text';
 import { Type, useTheme } from '../../framework/ui/theme';
 import { conditionOf, formatTemp, iconOf } from '../../weather/conditions';
+import type { TempRange } from '../../weather/rangeScale';
 import type { DayForecast } from '../../weather/records';
 import { dayLabel } from './dayLabel';
+import { RangeBar } from './RangeBar';
 import { shownChance } from './texts';
 
 type DayRowProps = {
@@ -17,6 +19,8 @@ type DayRowProps = {
   today: string;
   selected: boolean;
   first: boolean;
+  /** The scale the listed days share; no bar without one. */
+  range?: TempRange | null;
   unit: TempUnit;
   onPress: () => void;
   t: Translator;
@@ -25,7 +29,7 @@ type DayRowProps = {
 const SEPARATOR_INSET = 20;
 
 /** One day of the day list: name, chance of rain, icon, low and high; pressing selects it. */
-export function DayRow({ day, today, selected, first, unit, onPress, t }: DayRowProps) {
+export function DayRow({ day, today, selected, first, range, unit, onPress, t }: DayRowProps) {
   const theme = useTheme();
   const label = dayLabel(day.date, today, t, 'short');
   const rain = shownChance(day.rain);
@@ -64,6 +68,11 @@ export function DayRow({ day, today, selected, first, unit, onPress, t }: DayRow
       >
         {low}
       </Text>
+      {range ? (
+        <View style={styles.bar}>
+          <RangeBar day={day} range={range} />
+        </View>
+      ) : null}
       <Text style={[Type.bodyStrong, styles.temp, { color: theme.text }]}>{high}</Text>
     </Pressable>
   );
@@ -81,4 +90,5 @@ const styles = StyleSheet.create({
   label: { flex: 1 },
   rain: { minWidth: 36, textAlign: 'right' },
   temp: { minWidth: 40, textAlign: 'right' },
+  bar: { width: 64, flexDirection: 'row' },
 });

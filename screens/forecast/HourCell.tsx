@@ -7,6 +7,7 @@ import { Text } from '../../framework/ui/Text';
 import { Type, useScaled, useTheme } from '../../framework/ui/theme';
 import { conditionOf, formatTemp, iconOf } from '../../weather/conditions';
 import type { HourForecast } from '../../weather/records';
+import { amountText } from './detailTexts';
 import { hourLabel, shownChance } from './texts';
 
 type HourCellProps = {
@@ -25,11 +26,16 @@ export function HourCell({ hour, current, unit, t }: HourCellProps) {
   const temp = formatTemp(hour.temp, unit);
   const rain = shownChance(hour.rain);
   const condition = t(`condition.${conditionOf(hour.code)}`);
+  // The curve's bar says it to the eye; the sentence says it to the ear.
+  const amount =
+    hour.precipitation !== undefined && hour.precipitation > 0
+      ? amountText(hour.precipitation, unit, t)
+      : null;
   return (
     <View
       accessible
       role="listitem"
-      accessibilityLabel={[label, condition, temp, rain].filter(Boolean).join(', ')}
+      accessibilityLabel={[label, condition, temp, rain, amount].filter(Boolean).join(', ')}
       style={[styles.cell, { width }]}
     >
       <Text style={[Type.caption, { color: current ? theme.text : theme.textSecondary }]}>

@@ -9,9 +9,12 @@ import { Type, useTheme } from '../../framework/ui/theme';
 import { conditionOf, formatTemp, iconOf } from '../../weather/conditions';
 import { EmptyState } from '../../framework/ui/EmptyState';
 import type { Present } from '../../weather/forecastView';
+import type { Detail } from '../../weather/measures';
 import type { DayForecast } from '../../weather/records';
 import { OUT_OF_DATE_MESSAGE_KEY, RetryAction, type RetryActionProps } from '../RetryAction';
 import { dayLabel } from './dayLabel';
+import { detailsSentence } from './detailTexts';
+import { DetailsLine } from './DetailsLine';
 import { chanceText } from './texts';
 
 type NowProps = {
@@ -19,6 +22,8 @@ type NowProps = {
   present: Exclude<Present, { kind: 'outOfDate' }>;
   /** Today's day record; absent when the forecast no longer reaches today. */
   today: DayForecast | null;
+  /** Wind, air and sun, where the forecast holds them. */
+  details?: readonly Detail[];
   unit: TempUnit;
   t: Translator;
 };
@@ -27,6 +32,8 @@ type DaySummaryProps = {
   day: DayForecast;
   /** The place's today, YYYY-MM-DD. */
   today: string;
+  /** The day's sun, UV, precipitation and wind, where the forecast holds them. */
+  details?: readonly Detail[];
   unit: TempUnit;
   t: Translator;
 };
@@ -39,7 +46,7 @@ type OutOfDateProps = {
 };
 
 /** The conditions now: icon and temperature, condition, feels-like with today's high and low. */
-export function Now({ present, today, unit, t }: NowProps) {
+export function Now({ present, today, details = [], unit, t }: NowProps) {
   const theme = useTheme();
   const shown = present.kind === 'current' ? present.current : present.hour;
   const temp = formatTemp(shown.temp, unit);
@@ -53,17 +60,22 @@ export function Now({ present, today, unit, t }: NowProps) {
   const highLow = today
     ? t('weather.highLow', { high: formatTemp(today.max, unit), low: formatTemp(today.min, unit) })
     : null;
-  const details = [feelsLike, highLow].filter(Boolean).join(' · ');
+  const figures = [feelsLike, highLow].filter(Boolean).join(' · ');
   return (
-    <Panel label={[temp, condition, details].filter(Boolean).join(', ')}>
+    <Panel
+      label={[temp, condition, figures, detailsSentence(details, unit, t)]
+        .filter(Boolean)
+        .join(', ')}
+    >
       <View style={styles.figures}>
         <PanelIcon name={iconOf(shown.code, shown.isDay)} />
         <Text style={[styles.big, { color: theme.text }]}>{temp}</Text>
       </View>
       <Text style={[Type.heading, { color: theme.text }]}>{condition}</Text>
-      {details ? (
-        <Text style={[Type.body, styles.centred, { color: theme.textSecondary }]}>{details}</Text>
+      {figures ? (
+        <Text style={[Type.body, styles.centred, { color: theme.textSecondary }]}>{figures}</Text>
       ) : null}
+      <DetailsLine details={details} unit={unit} t={t} />
     </Panel>
   );
 }
@@ -85,7 +97,7 @@ export function OutOfDate({ fetched, retry, t }: OutOfDateProps) {
 }
 
 /** A later day at a glance: its name, icon, high and low, condition and chance of rain. */
-export function DaySummary({ day, today, unit, t }: DaySummaryProps) {
+export function DaySummary({ day, today, details = [], unit, t }: DaySummaryProps) {
   const theme = useTheme();
   const name = dayLabel(day.date, today, t, 'long');
   const high = formatTemp(day.max, unit);
@@ -94,7 +106,11 @@ export function DaySummary({ day, today, unit, t }: DaySummaryProps) {
   // Unlike cells and rows, the summary gives any known chance, 0 % included.
   const rain = day.rain === null ? null : t('weather.rainChance', { chance: chanceText(day.rain) });
   return (
-    <Panel label={[name, high, low, condition, rain].filter(Boolean).join(', ')}>
+    <Panel
+      label={[name, high, low, condition, rain, detailsSentence(details, unit, t)]
+        .filter(Boolean)
+        .join(', ')}
+    >
       <Text style={[Type.sectionTitle, { color: theme.textSecondary }]}>{name}</Text>
       <View style={styles.figures}>
         <PanelIcon name={iconOf(day.code)} />
@@ -105,6 +121,7 @@ export function DaySummary({ day, today, unit, t }: DaySummaryProps) {
       {rain !== null ? (
         <Text style={[Type.body, styles.centred, { color: theme.textSecondary }]}>{rain}</Text>
       ) : null}
+      <DetailsLine details={details} unit={unit} t={t} />
     </Panel>
   );
 }

@@ -1,5 +1,6 @@
 import { formatDate, formatHour, type Translator } from '../../framework/core/i18n';
 import type { ForecastAge } from '../../weather/forecastView';
+import { clockOf } from './clock';
 
 /** A chance of rain below this many per cent is left out of hour cells and day rows. */
 export const RAIN_SHOWN_FROM = 20;
@@ -20,15 +21,15 @@ export function fetchTime(age: ForecastAge, t: Translator): string {
   const date = new Date(age.fetchedAt);
   // A stored time outside the calendar's range has no clock time to show.
   if (Number.isNaN(date.getTime())) return '';
-  return formatDate(date, t, age.fetchedToday ? 'time' : 'dateTime');
+  return formatDate(date, clockOf(t), age.fetchedToday ? 'time' : 'dateTime');
 }
 
 /**
- * The hour of an hour's place-local time (YYYY-MM-DDTHH:MM) as the locale writes hours. The
- * place's own hour is shown unchanged: no time zone enters.
+ * The hour of an hour's place-local time (YYYY-MM-DDTHH:MM) as the device's clock or else the
+ * locale writes hours. The place's own hour is shown unchanged: no time zone enters.
  */
 export function hourLabel(time: string, t: Translator): string {
   const digits = time.slice(11, 13);
   const hour = /^\d\d$/.test(digits) ? Number(digits) : NaN;
-  return hour >= 0 && hour <= 23 ? formatHour(hour, t) : time.slice(11, 16);
+  return hour >= 0 && hour <= 23 ? formatHour(hour, clockOf(t)) : time.slice(11, 16);
 }

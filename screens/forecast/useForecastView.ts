@@ -31,6 +31,8 @@ export type ForecastScreenState = {
   /** Loads again; the promise ends with the load where the weather state runs it. */
   retry: () => Promise<void> | void;
   pickDay: (date: string) => void;
+  /** Lists every day the forecast holds from today on. */
+  showAllDays: () => void;
   locateMe: () => void;
   canLocate: boolean;
 };
@@ -62,6 +64,8 @@ export function useForecastView({ q, day }: { q?: unknown; day?: unknown }): For
   const [attempt, setAttempt] = useState(0);
   const lookup = useLookup(query, t.locale, attempt);
   const [picked, setPicked] = useState<PickedDay | null>(null);
+  // The place (or query) whose full list was asked for; another place starts with the week.
+  const [allDaysFor, setAllDaysFor] = useState<string | null>(null);
 
   const queryMode = query !== null;
   // The parameter as the link gives it: any new `day`, usable or not, discards a picked day.
@@ -73,7 +77,8 @@ export function useForecastView({ q, day }: { q?: unknown; day?: unknown }): For
   const failed = queryMode ? lookup?.status === 'failed' : weather.failed;
 
   const candidate = picked && picked.key === selectionKey ? picked.date : wantedDay;
-  const view = forecast ? forecastView(forecast, candidate, now) : null;
+  const placeKey = `${query ?? ''}|${place?.latitude ?? ''},${place?.longitude ?? ''}`;
+  const view = forecast ? forecastView(forecast, candidate, now, allDaysFor === placeKey) : null;
   const outOfDate = view?.top.kind === 'today' && view.top.present.kind === 'outOfDate';
 
   let notice: Notice | null = null;
@@ -111,6 +116,7 @@ export function useForecastView({ q, day }: { q?: unknown; day?: unknown }): For
       tick();
       setPicked({ date, key: selectionKey });
     },
+    showAllDays: () => setAllDaysFor(placeKey),
     locateMe: () => {
       void weather.locateMe();
     },
