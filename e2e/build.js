@@ -7,6 +7,8 @@ const fs = require('node:fs');
 const os = require('node:os');
 const path = require('node:path');
 
+const { WEB_EXPORT_ENV } = require('../tools/web-export');
+
 const running = new Set();
 
 /**
@@ -22,9 +24,8 @@ async function exportWeb({ projectDir, outDir, serviceUrl }) {
   try {
     const env = {
       ...process.env,
+      ...WEB_EXPORT_ENV,
       TMPDIR: cache,
-      CI: '1',
-      EXPO_OFFLINE: '1',
       EXPO_PUBLIC_FORECAST_URL: serviceUrl,
       EXPO_PUBLIC_SEARCH_URL: serviceUrl,
     };
