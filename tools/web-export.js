@@ -4,10 +4,16 @@
 const { spawnSync } = require('node:child_process');
 const path = require('node:path');
 
-/** What every web export runs with: offline (no Expo servers asked). */
+/**
+ * What every web export runs with: offline (no Expo servers asked), and with Metro's tree
+ * shaking, which leaves out what nothing imports (most of the kit's and the framework's
+ * vocabulary, in this app).
+ */
 const WEB_EXPORT_ENV = {
   CI: '1',
   EXPO_OFFLINE: '1',
+  EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+  EXPO_UNSTABLE_TREE_SHAKING: '1',
 };
 
 /** Runs `expo export -p web` in `projectDir` into `outDir`; throws when it fails. */

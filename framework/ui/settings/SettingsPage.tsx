@@ -1,6 +1,6 @@
 import type { ComponentType, ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { KeyboardAvoidingView } from 'react-native-keyboard-controller';
+import { KeyboardAvoidingView } from '../keyboard';
 
 import { DetailPage, useWideLayout, WideTitle } from '../screen';
 import { MaxContentWidth } from '../theme';

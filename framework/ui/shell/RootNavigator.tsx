@@ -1,13 +1,15 @@
 import { StatusBar } from 'expo-status-bar';
 import { DarkTheme, DefaultTheme, Stack, ThemeProvider, type Theme as NavTheme } from 'expo-router';
 import { useEffect, useMemo, useRef, type ReactNode } from 'react';
-import { ReducedMotionConfig, ReduceMotion } from 'react-native-reanimated';
 
 import type { Translator } from '../../core/i18n';
 import { useSettings } from '../../core/settings';
-import { DialogHost, PortalProvider } from '../dialogs';
+import { PortalProvider } from '../dialogs/Portal';
 import { useAnimations, useColorScheme, useTheme } from '../theme';
 import { UpdateNotice } from '../updates';
+import { afterFirstScreen } from './afterFirstScreen';
+import { preloadScreens } from './lazyScreen';
+import { ShellExtras } from './ShellExtras';
 import { hideSplash } from './splash';
 
 /** Route name to title, in the order of the stack's screens. */
@@ -43,6 +45,8 @@ export function RootNavigator({
     if (!ready || hidden.current) return;
     hidden.current = true;
     hideSplash();
+    // The other routes' code, fetched while the user reads the first screen.
+    afterFirstScreen(preloadScreens);
   }, [ready]);
 
   const navTheme = useMemo<NavTheme>(() => {
@@ -67,7 +71,6 @@ export function RootNavigator({
   return (
     <ThemeProvider value={navTheme}>
       <StatusBar style={scheme === 'dark' ? 'light' : 'dark'} />
-      <ReducedMotionConfig mode={motion ? ReduceMotion.System : ReduceMotion.Always} />
       <PortalProvider>
         <Stack
           screenOptions={{
@@ -81,7 +84,7 @@ export function RootNavigator({
           ))}
         </Stack>
         <UpdateNotice />
-        <DialogHost />
+        <ShellExtras motion={motion} />
       </PortalProvider>
       {children}
     </ThemeProvider>
