@@ -7,7 +7,7 @@ const fs = require('node:fs');
 const os = require('node:os');
 const path = require('node:path');
 
-const { WEB_EXPORT_ENV } = require('../tools/web-export');
+const { WEB_EXPORT_ENV, finishWebExport } = require('../tools/web-export');
 
 const running = new Set();
 
@@ -48,6 +48,7 @@ async function exportWeb({ projectDir, outDir, serviceUrl }) {
     .readdirSync(bundles)
     .some((name) => fs.readFileSync(path.join(bundles, name), 'utf8').includes(serviceUrl));
   if (!baked) throw new Error(`The web build does not call the stand-in at ${serviceUrl}`);
+  finishWebExport(outDir);
 }
 
 /** Runs a command in its own process group, keeping its output. */

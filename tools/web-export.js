@@ -2,6 +2,8 @@
 // the bench: the settings Expo's export runs with.
 //   node tools/web-export.js [--output-dir dist]
 const { spawnSync } = require('node:child_process');
+const { createHash } = require('node:crypto');
+const fs = require('node:fs');
 const path = require('node:path');
 
 /**
@@ -16,6 +18,45 @@ const WEB_EXPORT_ENV = {
   EXPO_UNSTABLE_TREE_SHAKING: '1',
 };
 
+const WORKER = 'sw.js';
+const UNBUILT = "const BUILD = { version: 'unbuilt', files: [] };";
+// Not part of the shell: the worker itself, the page (kept as "/"), and what no browser asks for.
+const LEFT_OUT = new Set([WORKER, 'index.html', 'metadata.json']);
+
+function filesUnder(dir, at = '') {
+  return fs.readdirSync(path.join(dir, at), { withFileTypes: true }).flatMap((entry) => {
+    const name = path.posix.join(at, entry.name);
+    return entry.isDirectory() ? filesUnder(dir, name) : [name];
+  });
+}
+
+const sha256 = (data) => createHash('sha256').update(data).digest('hex');
+
+/**
+ * Tells the exported build's service worker what it keeps: every file the build serves, and a
+ * version made from all their contents, so any change to the build makes a new worker (and the
+ * browser installs it in the background). A build without a worker is left as it is.
+ */
+function finishWebExport(outDir) {
+  const worker = path.join(outDir, WORKER);
+  if (!fs.existsSync(worker)) return;
+  const all = filesUnder(outDir).sort();
+  const files = all.filter((name) => !LEFT_OUT.has(name) && !name.endsWith('.map'));
+  const version = sha256(
+    all
+      .filter((name) => name !== WORKER)
+      .map((name) => `${name}:${sha256(fs.readFileSync(path.join(outDir, name)))}`)
+      .join('\n'),
+  ).slice(0, 16);
+  const source = fs.readFileSync(worker, 'utf8');
+  if (!source.includes(UNBUILT)) throw new Error(`${worker} has no build line to fill in`);
+  const build = `const BUILD = ${JSON.stringify({ version, files: files.map((name) => `/${name}`) })};`;
+  fs.writeFileSync(
+    worker,
+    source.replace(UNBUILT, () => build),
+  );
+}
+
 /** Runs `expo export -p web` in `projectDir` into `outDir`; throws when it fails. */
 function exportWebSync({ projectDir, outDir, env = {}, stdio = 'inherit' }) {
   const { status } = spawnSync(
@@ -28,6 +69,7 @@ function exportWebSync({ projectDir, outDir, env = {}, stdio = 'inherit' }) {
     },
   );
   if (status !== 0) throw new Error(`The web export failed (status ${status})`);
+  finishWebExport(outDir);
 }
 
 if (require.main === module) {
@@ -41,4 +83,4 @@ if (require.main === module) {
   }
 }
 
-module.exports = { WEB_EXPORT_ENV, exportWebSync };
+module.exports = { WEB_EXPORT_ENV, exportWebSync, finishWebExport };
