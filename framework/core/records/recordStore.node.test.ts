@@ -1,0 +1,245 @@
+import Database from 'better-sqlite3';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import { createBetterSqliteBackend } from './betterSqliteBackend';
+import { expoSqliteFake, openDatabaseAsync } from './expoSqliteFake';
+import type { RecordBackend } from './recordSql';
+import { createRecordStore, openRecordStore } from './recordStore';
+import { createSqliteBackend } from './sqliteBackend';
+
+jest.mock('expo-sqlite', () => jest.requireActual('./expoSqliteFake'));
+
+let dir: string;
+beforeEach(() => {
+  dir = fs.mkdtempSync(path.join(os.tmpdir(), 'records-'));
+  expoSqliteFake.reset(dir);
+});
+afterEach(() => {
+  // Every statement the expo-sqlite backend prepared was released, whatever happened.
+  expect(expoSqliteFake.finalized).toBe(expoSqliteFake.prepared);
+  fs.rmSync(dir, { recursive: true, force: true });
+});
+
+type Opened = { backend: RecordBackend; file: string };
+const BACKENDS: [string, (file: string) => RecordBackend][] = [
+  ['better-sqlite3', (file) => createBetterSqliteBackend(file)],
+  [
+    'expo-sqlite',
+    (file) => {
+      expoSqliteFake.directory = path.dirname(file);
+      return createSqliteBackend(() => openDatabaseAsync(path.basename(file)));
+    },
+  ],
+];
+
+const note = (id: string, title = id) => ({ id, updated_at: '2024-05-01T10:00:00.000Z', title });
+const rowCount = (file: string) => {
+  const db = new Database(file, { readonly: true });
+  try {
+    return (db.prepare('SELECT count(*) AS n FROM records').get() as { n: number }).n;
+  } finally {
+    db.close();
+  }
+};
+const byId = (records: { id: string }[]) => [...records].sort((a, b) => a.id.localeCompare(b.id));
+
+describe.each(BACKENDS)('the record database on %s', (_, make) => {
+  let opened: Opened;
+  const open = (name = 'ostrel.db'): Opened => {
+    const file = path.join(dir, name);
+    return { backend: make(file), file };
+  };
+  const storeOf = (collection: string, at = opened) => createRecordStore(at.backend, collection);
+
+  beforeEach(() => {
+    opened = open();
+  });
+
+  test('keeps collections apart, replaces rows by id and empties one collection alone', async () => {
+    const notes = storeOf('notes');
+    // A name that would break SQL built from text.
+    const lists = storeOf("lists'); DROP TABLE records; --");
+    await notes.write([note('a'), note('b')]);
+    await lists.write([note('a', 'list')]);
+
+    await notes.write([note('a', 'edited')]);
+    expect(byId(await notes.load())).toEqual([note('a', 'edited'), note('b')]);
+    expect(rowCount(opened.file)).toBe(3);
+
+    await notes.write([note('c')], ['b', 'missing']);
+    expect(byId(await notes.load())).toEqual([note('a', 'edited'), note('c')]);
+
+    await notes.write([], [], { replace: true });
+    expect(await notes.load()).toEqual([]);
+    expect(await lists.load()).toEqual([note('a', 'list')]);
+  });
+
+  test('replace writes the new contents in place of the old', async () => {
+    const notes = storeOf('notes');
+    await notes.write([note('a'), note('b')]);
+    await notes.write([note('b', 'new'), note('c')], [], { replace: true });
+    expect(byId(await notes.load())).toEqual([note('b', 'new'), note('c')]);
+  });
+
+  const poisonTrigger = (file: string) => {
+    const db = new Database(file);
+    db.exec(`CREATE TRIGGER poison BEFORE INSERT ON records WHEN NEW.id = 'poison'
+      BEGIN SELECT RAISE(ABORT, 'poisoned row'); END`);
+    db.close();
+  };
+
+  test.each([
+    ['a record that is not JSON', { id: 'poison', size: BigInt(1) }, 'BigInt'],
+    ['a record without a text id', { id: 7 }, 'text id'],
+    ['a row the database refuses', note('poison'), 'poisoned row'],
+  ])('a write failing midway on %s leaves nothing of it behind', async (__, bad, message) => {
+    const notes = storeOf('notes');
+    await notes.write([note('a'), note('b')]);
+    poisonTrigger(opened.file);
+    const failing = notes.write([note('a', 'lost'), note('c'), bad as never], ['b'], {
+      replace: true,
+    });
+    // Queued behind the failing write, the load still runs and sees the state before it.
+    const loaded = notes.load();
+    await expect(failing).rejects.toThrow(message);
+    expect(byId(await loaded)).toEqual([note('a'), note('b')]);
+    expect(rowCount(opened.file)).toBe(2);
+  });
+
+  test('a row with damaged data loads as an object with only its id', async () => {
+    const notes = storeOf('notes');
+    await notes.write([note('good')]);
+    const db = new Database(opened.file);
+    const insert = db.prepare("INSERT INTO records VALUES ('notes', ?, ?)");
+    for (const [id, data] of [
+      ['cut', '{"id":"cut","ti'],
+      ['list', '[1,2]'],
+      ['null', 'null'],
+      ['text', '"note"'],
+    ]) {
+      insert.run(id, data);
+    }
+    db.close();
+    expect(byId(await notes.load())).toEqual([
+      { id: 'cut' },
+      note('good'),
+      { id: 'list' },
+      { id: 'null' },
+      { id: 'text' },
+    ]);
+  });
+
+  test('a reopened database holds what was written, from its log after a crash too', async () => {
+    const notes = storeOf('notes');
+    await notes.write([note('a'), note('b')]);
+    await notes.write([note('c')], ['a']);
+    // The connection is still open: the last writes live in the write-ahead log. Copying the
+    // files is what a crash leaves behind.
+    expect(fs.existsSync(`${opened.file}-wal`)).toBe(true);
+    const copy = open('copy.db');
+    fs.copyFileSync(opened.file, copy.file);
+    fs.copyFileSync(`${opened.file}-wal`, `${copy.file}-wal`);
+    expect(byId(await storeOf('notes', copy).load())).toEqual([note('b'), note('c')]);
+    // And a fresh connection to the live file.
+    expect(byId(await storeOf('notes', open()).load())).toEqual([note('b'), note('c')]);
+  });
+});
+
+describe('opening', () => {
+  test('a closed and checkpointed database opens again with its records', async () => {
+    const file = path.join(dir, 'ostrel.db');
+    const backend = createBetterSqliteBackend(file);
+    await createRecordStore(backend, 'notes').write([note('a')]);
+    await backend.close();
+    expect(fs.existsSync(`${file}-wal`)).toBe(false);
+    expect(await createRecordStore(backend, 'notes').load()).toEqual([note('a')]);
+    await backend.close();
+  });
+
+  test('a failed open goes to the operation that asked, and the next one opens again', async () => {
+    const file = path.join(dir, 'not-yet', 'ostrel.db');
+    const notes = createRecordStore(createBetterSqliteBackend(file), 'notes');
+    await expect(notes.load()).rejects.toThrow();
+    fs.mkdirSync(path.dirname(file));
+    await notes.write([note('a')]);
+    expect(await notes.load()).toEqual([note('a')]);
+  });
+
+  test('openRecordStore uses ostrel.db in write-ahead mode, retrying a failed open', async () => {
+    expoSqliteFake.failingOpens = 1;
+    const notes = openRecordStore('notes');
+    await expect(notes.write([note('a')])).rejects.toThrow('Could not open database');
+    await openRecordStore('notes').write([note('a')]);
+    expect(await notes.load()).toEqual([note('a')]);
+    const db = new Database(path.join(dir, 'ostrel.db'), { readonly: true });
+    expect(db.pragma('journal_mode', { simple: true })).toBe('wal');
+    const table = db.prepare("SELECT sql FROM sqlite_master WHERE name = 'records'").get() as {
+      sql: string;
+    };
+    db.close();
+    expect(table.sql).toMatch(/PRIMARY KEY \(collection, id\)\s*\) WITHOUT ROWID$/);
+  });
+});
+
+describe('the queue', () => {
+  // A backend whose operations take a while and say when they run.
+  function slowBackend(log: string[]): RecordBackend {
+    let running = 0;
+    const step = async (name: string, fail: boolean) => {
+      running++;
+      if (running > 1) log.push('overlap');
+      log.push(`start ${name}`);
+      await new Promise((resolve) => setTimeout(resolve, 5));
+      log.push(`end ${name}`);
+      running--;
+      if (fail) throw new Error(`${name} failed`);
+    };
+    return {
+      async readAll(collection) {
+        await step(`load ${collection}`, false);
+        return [{ id: collection }];
+      },
+      async write(collection, records, _ids, replace) {
+        await step(`write ${collection}`, replace);
+      },
+    };
+  }
+
+  test('runs the operations of every store one at a time, in call order, past failures', async () => {
+    const log: string[] = [];
+    const first = slowBackend(log);
+    const notes = createRecordStore(first, 'notes');
+    const lists = createRecordStore(slowBackend(log), 'lists');
+    const results = await Promise.allSettled([
+      notes.write([note('a')]),
+      lists.write([], [], { replace: true }),
+      notes.load(),
+      lists.load(),
+    ]);
+    expect(results.map((r) => r.status)).toEqual([
+      'fulfilled',
+      'rejected',
+      'fulfilled',
+      'fulfilled',
+    ]);
+    expect(results[3]).toEqual({ status: 'fulfilled', value: [{ id: 'lists' }] });
+    expect(log).toEqual(
+      ['write notes', 'write lists', 'load notes', 'load lists'].flatMap((n) => [
+        `start ${n}`,
+        `end ${n}`,
+      ]),
+    );
+  });
+
+  test('a write stores the lists as they were when it was asked for', async () => {
+    const file = path.join(dir, 'ostrel.db');
+    const notes = createRecordStore(createBetterSqliteBackend(file), 'notes');
+    const records = [note('a')];
+    const pending = notes.write(records);
+    records.push(note('b'));
+    await pending;
+    expect(await notes.load()).toEqual([note('a')]);
+  });
+});
