@@ -29,6 +29,9 @@ function screens(t: Translator) {
   };
 }
 
+// What the first screen does not draw, fetched once it shows.
+const later = () => import('../screens/laterParts');
+
 export default function RootLayout() {
   return (
     <AppShell
@@ -38,6 +41,7 @@ export default function RootLayout() {
       useLoading={useLoading}
       screens={screens}
       splash={splash}
+      later={later}
     />
   );
 }

@@ -2,7 +2,7 @@ import { lazyScreen } from '../framework/ui/shell';
 import { privacyPolicy } from '../screens/privacyPolicy';
 
 export default lazyScreen(() =>
-  import('../framework/ui/legal').then(({ LegalScreen }) => {
+  import('../screens/laterParts').then(({ LegalScreen }) => {
     return function Privacy() {
       return <LegalScreen document={privacyPolicy} />;
     };

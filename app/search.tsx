@@ -1,5 +1,5 @@
 import { lazyScreen } from '../framework/ui/shell';
 
 export default lazyScreen(() =>
-  import('../screens/SearchScreen').then(({ SearchScreen }) => SearchScreen),
+  import('../screens/laterParts').then(({ SearchScreen }) => SearchScreen),
 );

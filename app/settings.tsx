@@ -1,5 +1,5 @@
 import { lazyScreen } from '../framework/ui/shell';
 
 export default lazyScreen(() =>
-  import('../screens/SettingsScreen').then(({ SettingsScreen }) => SettingsScreen),
+  import('../screens/laterParts').then(({ SettingsScreen }) => SettingsScreen),
 );

@@ -149,20 +149,23 @@ async function cachedStarts(
   url,
   text,
   runs,
-  { stored = {}, beforeRuns = async () => {} } = {},
+  { stored = {}, beforeRuns = async () => {}, serviceWorkers = 'allow' } = {},
 ) {
-  const context = await newContext(browser);
+  const context = await newContext(browser, { serviceWorkers });
   await context.addInitScript(seedStorage, stored);
   await context.addInitScript(pageProbe, text);
   try {
     const first = await timeToText(context, url);
-    // The worker (where there is one) has its files once it is active.
+    // The worker (where there is one) has its files once it is active. It registers at the
+    // page's load event.
+    await first.page.waitForLoadState('load');
     await first.page.evaluate(async () => {
       if (!navigator.serviceWorker) return;
+      await new Promise((resolve) => setTimeout(resolve, 200));
       const registration = await navigator.serviceWorker.getRegistration();
       if (registration) await navigator.serviceWorker.ready;
     });
-    await first.page.waitForTimeout(500);
+    await first.page.waitForTimeout(300);
     await first.page.close();
     await beforeRuns();
     const times = [];
@@ -228,23 +231,6 @@ async function main() {
     const appFirst = await firstStarts(browser, `${appSite.url}/`, APP_TEXT, options.runs, place);
     const blankFirst = await firstStarts(browser, `${blankSite.url}/`, blankText, options.runs);
 
-    const appInitial = weightOf(appDir, appFirst.scripts);
-    const blankInitial = weightOf(blankDir, blankFirst.scripts);
-    const appAll = scriptsOf(appDir).reduce((sum, file) => sum + gzipOf(file), 0);
-    row(
-      'JS the first screen needs (gzip)',
-      kb(appInitial),
-      kb(blankInitial),
-      ratio(appInitial, blankInitial),
-      '≤ 1.50×',
-    );
-    row('  scripts it loads', String(appFirst.scripts.length), String(blankFirst.scripts.length));
-    row(
-      'JS of the whole build (gzip)',
-      kb(appAll),
-      kb(scriptsOf(blankDir).reduce((s, f) => s + gzipOf(f), 0)),
-    );
-
     process.stderr.write('cached starts… ');
     const appCached = await cachedStarts(browser, `${appSite.url}/`, APP_TEXT, options.runs, {
       stored,
@@ -254,6 +240,30 @@ async function main() {
     stops.push(() => appCached.context.close());
     const blankCached = await cachedStarts(browser, `${blankSite.url}/`, blankText, options.runs);
     await blankCached.context.close();
+    // The same without the offline shell: the files from the browser's HTTP cache only.
+    const appHttpCached = await cachedStarts(browser, `${appSite.url}/`, APP_TEXT, options.runs, {
+      stored,
+      serviceWorkers: 'block',
+    });
+    await appHttpCached.context.close();
+    service.setFault(null);
+    const appInitial = weightOf(appDir, appCached.scripts);
+    const blankInitial = weightOf(blankDir, blankCached.scripts);
+    const appAll = scriptsOf(appDir).reduce((sum, file) => sum + gzipOf(file), 0);
+    row(
+      'JS the first screen needs (gzip)',
+      kb(appInitial),
+      kb(blankInitial),
+      ratio(appInitial, blankInitial),
+      '≤ 1.50×',
+    );
+    row('  scripts it loads', String(appCached.scripts.length), String(blankCached.scripts.length));
+    row(
+      'JS of the whole build (gzip)',
+      kb(appAll),
+      kb(scriptsOf(blankDir).reduce((s, f) => s + gzipOf(f), 0)),
+    );
+
     const [appC, blankC] = [median(appCached.times), median(blankCached.times)];
     row(
       `cached start to the temperature, n=${options.runs}`,
@@ -263,7 +273,13 @@ async function main() {
       '≤ 1.30×',
     );
     row(
-      `first start to the forecast, n=${options.runs}`,
+      '  the same, no service worker (HTTP cache)',
+      ms(appHttpCached.times),
+      ms(blankCached.times),
+      ratio(median(appHttpCached.times), blankC),
+    );
+    row(
+      `first start to the forecast (place known), n=${options.runs}`,
       ms(appFirst.times),
       ms(blankFirst.times),
       ratio(median(appFirst.times), median(blankFirst.times)),

@@ -9,6 +9,7 @@ import { SettingsProvider, type BaseSettings, type SettingsDescriptor } from '..
 import { useAppFonts } from '../theme';
 import { AutoUpdates } from '../updates';
 import { RootNavigator, type ScreenTitles } from './RootNavigator';
+import type { ShellLaterParts } from './ShellExtras.types';
 import { keepSplash } from './splash';
 
 // Before anything is drawn: the splash stays until the app is ready.
@@ -26,6 +27,12 @@ export type AppShellProps<S extends BaseSettings = BaseSettings> = {
   screens: (t: Translator) => ScreenTitles;
   /** Also shown on the reload screen of an update. */
   splash?: ImageSourcePropType;
+  /**
+   * The web build's later code: the dialog host and the animation library, with whatever else
+   * of the app's the first screen does not draw, in one piece that the browser fetches once the
+   * first screen shows. The phone build draws them from the start and does not ask for it.
+   */
+  later?: () => Promise<ShellLaterParts>;
   /** Drawn after the navigator once the app is ready. */
   children?: ReactNode;
 };
@@ -38,6 +45,7 @@ export function AppShell<S extends BaseSettings>({
   useLoading,
   screens,
   splash,
+  later,
   children,
 }: AppShellProps<S>) {
   const fontsReady = useAppFonts();
@@ -58,6 +66,7 @@ export function AppShell<S extends BaseSettings>({
                   useT={i18n.useT}
                   useLoading={useLoading}
                   screens={screens}
+                  later={later}
                 >
                   {children}
                 </RootNavigator>

@@ -10,6 +10,7 @@ import { UpdateNotice } from '../updates';
 import { afterFirstScreen } from './afterFirstScreen';
 import { preloadScreens } from './lazyScreen';
 import { ShellExtras } from './ShellExtras';
+import type { ShellLaterParts } from './ShellExtras.types';
 import { hideSplash } from './splash';
 
 /** Route name to title, in the order of the stack's screens. */
@@ -21,6 +22,8 @@ export type RootNavigatorProps = {
   /** True while the app's data provider is still loading. */
   useLoading: () => boolean;
   screens: (t: Translator) => ScreenTitles;
+  /** Where the web build fetches the dialog host and the animation library from. */
+  later?: () => Promise<ShellLaterParts>;
   children?: ReactNode;
 };
 
@@ -30,6 +33,7 @@ export function RootNavigator({
   useT,
   useLoading,
   screens,
+  later,
   children,
 }: RootNavigatorProps) {
   const scheme = useColorScheme();
@@ -84,7 +88,7 @@ export function RootNavigator({
           ))}
         </Stack>
         <UpdateNotice />
-        <ShellExtras motion={motion} />
+        <ShellExtras motion={motion} later={later} />
       </PortalProvider>
       {children}
     </ThemeProvider>

@@ -1,34 +1,22 @@
-import { useEffect, useState, type ComponentType } from 'react';
+import { useEffect, useState } from 'react';
 
 import { afterFirstScreen } from './afterFirstScreen';
-import type { ShellExtrasProps } from './ShellExtras.types';
+import type { ShellExtrasProps, ShellLaterParts } from './ShellExtras.types';
 
-type Loaded = {
-  DialogHost: ComponentType;
-  ReducedMotionConfig: ComponentType<{ mode: unknown }>;
-  reduce: { always: unknown; system: unknown };
-};
-
-// The animation library and the dialog host weigh more than the whole first screen: the
-// browser fetches them once that screen shows. Until then a dialog falls back to the browser's
-// own (nothing the first screen does asks one before it has drawn).
-const load = (): Promise<Loaded> =>
-  Promise.all([import('react-native-reanimated'), import('../dialogs/DialogHost')]).then(
-    ([reanimated, dialogs]) => ({
-      DialogHost: dialogs.DialogHost,
-      ReducedMotionConfig: reanimated.ReducedMotionConfig as ComponentType<{ mode: unknown }>,
-      reduce: { always: reanimated.ReduceMotion.Always, system: reanimated.ReduceMotion.System },
-    }),
-  );
-
-/** The animation library's motion mode and the dialog host, once the first screen shows. */
-export function ShellExtras({ motion }: ShellExtrasProps) {
-  const [loaded, setLoaded] = useState<Loaded | null>(null);
+/**
+ * The animation library's motion mode and the dialog host, once the first screen shows: they
+ * weigh more than the whole first screen, so the browser fetches them after it, from where the
+ * app keeps its later code. Until then (or in an app that hands none) a dialog falls back to
+ * the browser's own.
+ */
+export function ShellExtras({ motion, later }: ShellExtrasProps) {
+  const [parts, setParts] = useState<ShellLaterParts | null>(null);
   useEffect(() => {
+    if (!later) return;
     let alive = true;
     const cancel = afterFirstScreen(() => {
-      load().then(
-        (parts) => alive && setLoaded(parts),
+      later().then(
+        (loaded) => alive && setParts(loaded),
         () => {},
       );
     });
@@ -36,12 +24,12 @@ export function ShellExtras({ motion }: ShellExtrasProps) {
       alive = false;
       cancel();
     };
-  }, []);
-  if (!loaded) return null;
-  const { DialogHost, ReducedMotionConfig, reduce } = loaded;
+  }, [later]);
+  if (!parts) return null;
+  const { DialogHost, ReducedMotionConfig, ReduceMotion } = parts;
   return (
     <>
-      <ReducedMotionConfig mode={motion ? reduce.system : reduce.always} />
+      <ReducedMotionConfig mode={motion ? ReduceMotion.System : ReduceMotion.Always} />
       <DialogHost />
     </>
   );
