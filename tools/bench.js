@@ -119,38 +119,23 @@ async function storedByTheApp(browser, url) {
   }
 }
 
-/**
- * `runs` first starts, each in a fresh profile (nothing cached), with `stored` in its storage.
- */
-async function firstStarts(browser, url, text, runs, stored = {}) {
-  const times = [];
-  let scripts = [];
-  for (let i = 0; i < runs; i++) {
-    const context = await newContext(browser);
-    await context.addInitScript(seedStorage, stored);
-    await context.addInitScript(pageProbe, text);
-    try {
-      const result = await timeToText(context, url);
-      times.push(result.ms);
-      if (i === 0) scripts = result.scripts;
-    } finally {
-      await context.close();
-    }
+/** One first start in a fresh profile (nothing cached), with `stored` in its storage. */
+async function firstStart(browser, { url, text, stored = {} }) {
+  const context = await newContext(browser);
+  await context.addInitScript(seedStorage, stored);
+  await context.addInitScript(pageProbe, text);
+  try {
+    return await timeToText(context, url);
+  } finally {
+    await context.close();
   }
-  return { times, scripts };
 }
 
 /**
- * `runs` starts in one profile after a first visit: the files cached (by the service worker
- * where the build has one), the forecast stored, and, for the app, the weather service gone.
+ * A profile after a first visit: the files cached (by the service worker where the build has
+ * one and `serviceWorkers` allows it), `stored` in its storage. Starts in it are cached starts.
  */
-async function cachedStarts(
-  browser,
-  url,
-  text,
-  runs,
-  { stored = {}, beforeRuns = async () => {}, serviceWorkers = 'allow' } = {},
-) {
+async function warmProfile(browser, { url, text, stored = {}, serviceWorkers = 'allow' }) {
   const context = await newContext(browser, { serviceWorkers });
   await context.addInitScript(seedStorage, stored);
   await context.addInitScript(pageProbe, text);
@@ -167,20 +152,33 @@ async function cachedStarts(
     });
     await first.page.waitForTimeout(300);
     await first.page.close();
-    await beforeRuns();
-    const times = [];
-    let scripts = [];
-    for (let i = 0; i < runs; i++) {
-      const result = await timeToText(context, url);
-      times.push(result.ms);
-      if (i === 0) scripts = result.scripts;
-      await result.page.close();
-    }
-    return { times, scripts, context };
+    return context;
   } catch (error) {
     await context.close();
     throw error;
   }
+}
+
+async function cachedStart(context, { url }) {
+  const result = await timeToText(context, url);
+  await result.page.close();
+  return result;
+}
+
+/**
+ * `runs` rounds of `run` over every subject in turn, so that a busy machine slows them alike;
+ * resolves to each subject's times and the scripts of its first run.
+ */
+async function sideBySide(subjects, runs, run) {
+  const results = subjects.map(() => ({ times: [], scripts: [] }));
+  for (let i = 0; i < runs; i++) {
+    for (const [k, subject] of subjects.entries()) {
+      const { ms, scripts } = await run(subject);
+      results[k].times.push(ms);
+      if (i === 0) results[k].scripts = scripts;
+    }
+  }
+  return results;
 }
 
 // ---- The run ----
@@ -227,28 +225,36 @@ async function main() {
     const place = Object.fromEntries(Object.entries(stored).filter(([key]) => /place/.test(key)));
 
     process.stderr.write('first starts… ');
+    const app = { url: `${appSite.url}/`, text: APP_TEXT };
+    const blank = { url: `${blankSite.url}/`, text: blankText };
     // A first start that has a forecast to show: the place is known, nothing else is.
-    const appFirst = await firstStarts(browser, `${appSite.url}/`, APP_TEXT, options.runs, place);
-    const blankFirst = await firstStarts(browser, `${blankSite.url}/`, blankText, options.runs);
+    const [appFirst, blankFirst] = await sideBySide(
+      [{ ...app, stored: place }, blank],
+      options.runs,
+      (subject) => firstStart(browser, subject),
+    );
 
     process.stderr.write('cached starts… ');
-    const appCached = await cachedStarts(browser, `${appSite.url}/`, APP_TEXT, options.runs, {
-      stored,
-      // The weather service is gone: the forecast can only come from the device.
-      beforeRuns: async () => service.setFault({ kind: 'drop' }),
-    });
+    const appCached = { ...app, context: await warmProfile(browser, { ...app, stored }) };
     stops.push(() => appCached.context.close());
-    const blankCached = await cachedStarts(browser, `${blankSite.url}/`, blankText, options.runs);
-    await blankCached.context.close();
     // The same without the offline shell: the files from the browser's HTTP cache only.
-    const appHttpCached = await cachedStarts(browser, `${appSite.url}/`, APP_TEXT, options.runs, {
-      stored,
-      serviceWorkers: 'block',
-    });
-    await appHttpCached.context.close();
+    const appHttp = {
+      ...app,
+      context: await warmProfile(browser, { ...app, stored, serviceWorkers: 'block' }),
+    };
+    const blankCached = { ...blank, context: await warmProfile(browser, blank) };
+    // The weather service is gone: the forecast can only come from the device.
+    service.setFault({ kind: 'drop' });
+    const [appC, appH, blankC] = await sideBySide(
+      [appCached, appHttp, blankCached],
+      options.runs,
+      (subject) => cachedStart(subject.context, subject),
+    );
+    await appHttp.context.close();
+    await blankCached.context.close();
     service.setFault(null);
-    const appInitial = weightOf(appDir, appCached.scripts);
-    const blankInitial = weightOf(blankDir, blankCached.scripts);
+    const appInitial = weightOf(appDir, appC.scripts);
+    const blankInitial = weightOf(blankDir, blankC.scripts);
     const appAll = scriptsOf(appDir).reduce((sum, file) => sum + gzipOf(file), 0);
     row(
       'JS the first screen needs (gzip)',
@@ -257,26 +263,25 @@ async function main() {
       ratio(appInitial, blankInitial),
       '≤ 1.50×',
     );
-    row('  scripts it loads', String(appCached.scripts.length), String(blankCached.scripts.length));
+    row('  scripts it loads', String(appC.scripts.length), String(blankC.scripts.length));
     row(
       'JS of the whole build (gzip)',
       kb(appAll),
       kb(scriptsOf(blankDir).reduce((s, f) => s + gzipOf(f), 0)),
     );
 
-    const [appC, blankC] = [median(appCached.times), median(blankCached.times)];
     row(
       `cached start to the temperature, n=${options.runs}`,
-      ms(appCached.times),
-      ms(blankCached.times),
-      ratio(appC, blankC),
+      ms(appC.times),
+      ms(blankC.times),
+      ratio(median(appC.times), median(blankC.times)),
       '≤ 1.30×',
     );
     row(
       '  the same, no service worker (HTTP cache)',
-      ms(appHttpCached.times),
-      ms(blankCached.times),
-      ratio(median(appHttpCached.times), blankC),
+      ms(appH.times),
+      ms(blankC.times),
+      ratio(median(appH.times), median(blankC.times)),
     );
     row(
       `first start to the forecast (place known), n=${options.runs}`,
@@ -334,7 +339,7 @@ async function main() {
     if (options.files) {
       console.log('\nscripts of the app build (gzip):');
       for (const file of scriptsOf(appDir).sort((a, b) => gzipOf(b) - gzipOf(a))) {
-        const first = appFirst.scripts.includes(`/${path.relative(appDir, file)}`)
+        const first = appC.scripts.includes(`/${path.relative(appDir, file)}`)
           ? 'first screen'
           : 'later';
         console.log(
