@@ -32,12 +32,37 @@ function filesUnder(dir, at = '') {
 
 const sha256 = (data) => createHash('sha256').update(data).digest('hex');
 
+const FONT = /\.(ttf|otf|woff2?)$/;
+
+/**
+ * Names the build's fonts in its page as preloads: the first screen waits for its fonts, and
+ * without this the browser asks for them only once the whole script has run.
+ */
+function preloadFonts(outDir) {
+  const page = path.join(outDir, 'index.html');
+  if (!fs.existsSync(page)) return;
+  const links = filesUnder(outDir)
+    .filter((name) => FONT.test(name))
+    .sort()
+    .map((name) => {
+      const type = `font/${path.extname(name).slice(1)}`;
+      return `<link rel="preload" href="/${encodeURI(name)}" as="font" type="${type}" crossorigin />`;
+    });
+  const html = fs.readFileSync(page, 'utf8');
+  if (!links.length || html.includes('rel="preload" href="/assets')) return;
+  fs.writeFileSync(
+    page,
+    html.replace('</head>', () => `${links.join('')}</head>`),
+  );
+}
+
 /**
  * Tells the exported build's service worker what it keeps: every file the build serves, and a
  * version made from all their contents, so any change to the build makes a new worker (and the
  * browser installs it in the background). A build without a worker is left as it is.
  */
 function finishWebExport(outDir) {
+  preloadFonts(outDir);
   const worker = path.join(outDir, WORKER);
   if (!fs.existsSync(worker)) return;
   const all = filesUnder(outDir).sort();

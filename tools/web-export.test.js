@@ -53,6 +53,22 @@ describe('the offline shell of an export', () => {
     expect(build({ ...FILES, ...change }).version).not.toBe(before);
   });
 
+  test('the page preloads the fonts, once however often the export is finished', () => {
+    const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'web-export-'));
+    dirs.push(dir);
+    const page = path.join(dir, 'index.html');
+    fs.writeFileSync(page, '<html><head><title>Weather</title></head><body></body></html>');
+    fs.mkdirSync(path.join(dir, 'assets/@fonts'), { recursive: true });
+    fs.writeFileSync(path.join(dir, 'assets/@fonts/DMSans.0123.ttf'), 'ttf');
+    finishWebExport(dir);
+    finishWebExport(dir);
+    expect(fs.readFileSync(page, 'utf8')).toBe(
+      '<html><head><title>Weather</title>' +
+        '<link rel="preload" href="/assets/@fonts/DMSans.0123.ttf" as="font" type="font/ttf" crossorigin />' +
+        '</head><body></body></html>',
+    );
+  });
+
   test('a worker without its build line is refused rather than shipped empty', () => {
     const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'web-export-'));
     dirs.push(dir);
