@@ -21,6 +21,7 @@ module.exports = {
       ...shared,
       displayName: 'android',
       preset: 'jest-expo/android',
+      setupFilesAfterEnv: [...shared.setupFilesAfterEnv, '<rootDir>/jest.setup.native.ts'],
       testPathIgnorePatterns: [
         ...shared.testPathIgnorePatterns,
         '\\.web\\.test\\.tsx?$',
@@ -41,7 +42,12 @@ module.exports = {
       // Tools, and framework code that runs on real engines (SQLite, PostgreSQL) in Node.
       testMatch: ['<rootDir>/tools/**/*.test.[jt]s', '<rootDir>/**/*.node.test.ts?(x)'],
       testPathIgnorePatterns: shared.testPathIgnorePatterns,
-      transform: { '\\.[jt]sx?$': 'babel-jest' },
+      transform: {
+        '\\.[jt]sx?$': 'babel-jest',
+        // PGlite loads Node's own modules with import(); see the transformer.
+        '@electric-sql/pglite/dist/.*\\.cjs$': '<rootDir>/tools/jest/requireNodeImports.js',
+      },
+      transformIgnorePatterns: ['/node_modules/(?!@electric-sql/pglite/)'],
     },
   ],
 };

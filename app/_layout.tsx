@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import type { ImageSourcePropType } from 'react-native';
 
 import type { Translator } from '../framework/core/i18n';
@@ -6,17 +6,16 @@ import { AppShell } from '../framework/ui/shell';
 import { privacyPolicy } from '../screens/privacyPolicy';
 import { weatherI18n } from '../weather/i18n';
 import { SETTINGS } from '../weather/settings';
-import { useWeather, WeatherProvider } from '../weather/WeatherProvider';
+import { createWeatherStore, type WeatherStore } from '../weather/weatherStore';
+import { WeatherProvider } from '../weather/WeatherProvider';
 
 const splash: ImageSourcePropType = require('../assets/splash-icon.png');
 
-// WeatherProvider asks for its children; the shell's slot lets them be absent.
-function WeatherData({ children }: { children?: ReactNode }) {
-  return <WeatherProvider>{children}</WeatherProvider>;
-}
-
-function useLoading(): boolean {
-  return useWeather().loading;
+// The shell takes a provider component; this one draws from the layout's store.
+function weatherData(store: WeatherStore) {
+  return function WeatherData({ children }: { children?: ReactNode }) {
+    return <WeatherProvider store={store}>{children}</WeatherProvider>;
+  };
 }
 
 // The policy exists in English only, so its route keeps its own title in every language.
@@ -33,12 +32,15 @@ function screens(t: Translator) {
 const later = () => import('../screens/laterParts');
 
 export default function RootLayout() {
+  // One store for the app's life; the splash stays until its remembered state is in.
+  const [store] = useState(createWeatherStore);
+  const [WeatherData] = useState(() => weatherData(store));
   return (
     <AppShell
       settings={SETTINGS}
       i18n={weatherI18n}
       DataProvider={WeatherData}
-      useLoading={useLoading}
+      dataReady={store.ready}
       screens={screens}
       splash={splash}
       later={later}

@@ -133,10 +133,16 @@ const HOSTILE = [
   ['a day that is no date', '/?day=garbage', 'Where are you?'],
   ['a day that does not exist', '/?q=Oslo&day=2026-02-30', /^Feels like /],
   ['a day long gone', '/?q=Oslo&day=1999-01-01', /^Feels like /],
-  ['a query of 2000 letters', `/?q=${'x'.repeat(2000)}`, /^No place called “x+”$/],
-  ['an emoji query', '/?q=%F0%9F%8C%A7', 'No place called “🌧”'],
-  ['a query of markup', '/?q=%3Cimg%20src%3Dx%20onerror%3Dalert(1)%3E', /^No place called “<img/],
+  // The query stands isolated (FSI … PDI) inside the message.
+  ['a query of 2000 letters', `/?q=${'x'.repeat(2000)}`, /^No place called “\u2068x+\u2069”$/],
+  ['an emoji query', '/?q=%F0%9F%8C%A7', 'No place called “\u2068🌧\u2069”'],
+  [
+    'a query of markup',
+    '/?q=%3Cimg%20src%3Dx%20onerror%3Dalert(1)%3E',
+    /^No place called “\u2068<img/,
+  ],
   ['a lone surrogate', '/?q=%ED%A0%80abc', /^No place called “/],
+  ['a right-to-left override', '/?q=%E2%80%AEsiraP', 'No place called “\u2068\u202esiraP\u2069”'],
   ['a repeated query', '/?q=Oslo&q=Bergen&day=x&day=y', /^Feels like /],
   ['only blanks', '/?q=%20%20%20', 'Where are you?'],
 ];

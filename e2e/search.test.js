@@ -64,7 +64,8 @@ eachWidth('a search with no match and a failed search say so', {}, async (app) =
   await app.goto('/search');
   const field = searchField(page);
   await field.fill('Qwxzv');
-  await seeText(page, 'No places match “Qwxzv”.');
+  // The typed text stands isolated (FSI … PDI) inside the message.
+  await seeText(page, 'No places match “\u2068Qwxzv\u2069”.');
 
   app.setFault({ kind: 'status', status: 503, path: 'search' });
   await field.fill('Berlin');

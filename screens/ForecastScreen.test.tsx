@@ -13,7 +13,8 @@ import type { Forecast, Place } from '../weather/records';
 import { FORECAST_KEY, PLACE_KEY, type PlaceChoice } from '../weather/storedWeather';
 import { WeatherProvider } from '../weather/WeatherProvider';
 import { dayAfter, FETCHED_AT, forecastFixture, NOW, serviceForecast } from './forecast/fixtures';
-import { dayParam, ForecastScreen, MAX_QUERY_LENGTH, queryParam } from './ForecastScreen';
+import { dayParam, MAX_QUERY_LENGTH, queryParam } from './forecast';
+import { ForecastScreen } from './ForecastScreen';
 
 jest.mock('expo-router', () => jest.requireActual('../framework/ui/test-mocks').expoRouterMock());
 jest.mock('expo-haptics', () =>
@@ -309,6 +310,68 @@ describe('normal mode', () => {
   });
 });
 
+describe('an old stored forecast with the service down', () => {
+  const DAY_MS = 86400000;
+  const dated = (at: number) =>
+    new Intl.DateTimeFormat('en-US', {
+      weekday: 'short',
+      day: 'numeric',
+      month: 'short',
+      hour: 'numeric',
+      minute: '2-digit',
+    }).format(at);
+
+  test('two days old: the notice dates it, and the panel and “Now” show the stored hour', async () => {
+    service.forecast = 'fail';
+    const fetchedAt = NOW - 2 * DAY_MS;
+    await stored(
+      { source: 'searched', searched: OSLO },
+      { place: OSLO, forecast: forecastFixture({ fetchedAt }) },
+    );
+    await drawScreen();
+    screen.getByText(`Couldn’t update. Showing the forecast from ${dated(fetchedAt)}.`);
+    screen.getByLabelText('-3°, Cloudy, H 20° · L -10°');
+    expect(nowPanel()).toBeNull();
+    expect(screen.getAllByRole('listitem')[0]).toHaveAccessibleName('Now, Cloudy, -3°');
+  });
+
+  test('twenty days old: out of date in place of the conditions, until a pull brings a new one', async () => {
+    service.forecast = 'fail';
+    const fetchedAt = NOW - 20 * DAY_MS;
+    const old = forecastFixture({
+      fetchedAt,
+      shiftDays: -20,
+    });
+    await stored({ source: 'searched', searched: OSLO }, { place: OSLO, forecast: old });
+    await drawScreen();
+    screen.getByText('This forecast is out of date');
+    screen.getByText(
+      `It’s from ${dated(fetchedAt)} and no longer covers the present. Pull down to refresh.`,
+    );
+    // The panel says it all: no offline notice, no empty day card, no conditions.
+    expect(screen.queryByText(/Couldn’t update/)).toBeNull();
+    expect(screen.queryByText('Days')).toBeNull();
+    expect(nowPanel()).toBeNull();
+
+    service.forecast = 'answer';
+    await pull();
+    await settle();
+    expect(nowPanel()).toBeOnTheScreen();
+    expect(screen.queryByText('This forecast is out of date')).toBeNull();
+  });
+
+  test('an hour after a load the screen moves on to the stored hour by itself', async () => {
+    await stored({ source: 'searched', searched: OSLO });
+    await drawScreen();
+    expect(nowPanel()).toBeOnTheScreen();
+    service.forecast = 'fail';
+    await act(() => jest.advanceTimersByTimeAsync(61 * 60000));
+    // 15:36: the stored 15:00 hour, −4°.
+    screen.getByLabelText('-4°, Cloudy, H 20° · L -10°');
+    expect(screen.getAllByRole('listitem')[0]).toHaveAccessibleName('Now, Cloudy, -4°');
+  });
+});
+
 describe('query mode', () => {
   test('titles the trimmed query while looking, then the place found', async () => {
     service.search = 'hold';
@@ -359,9 +422,16 @@ describe('query mode', () => {
   test('a name that finds nothing says so', async () => {
     service.found = [];
     await drawScreen({ q: 'Atlantis' });
-    screen.getByText('No place called “Atlantis”');
+    screen.getByText('No place called “\u2068Atlantis\u2069”');
     screen.getByText('Check the spelling, or search for the place instead.');
     expect(title()).toHaveTextContent('Atlantis');
+  });
+
+  test('a query that overrides the direction of text turns nothing round it', async () => {
+    service.found = [];
+    await drawScreen({ q: '\u202esiraP' });
+    // The override ends where the query ends, before the closing quote.
+    screen.getByText('No place called “\u2068\u202esiraP\u2069”');
   });
 
   test('a pull repeats the lookup, showing the loading view until it answers', async () => {

@@ -1,4 +1,5 @@
-import { render, screen, userEvent } from '@testing-library/react-native';
+import { act, render, screen, userEvent } from '@testing-library/react-native';
+import { ActivityIndicator } from 'react-native';
 
 import type { LanguageChoice } from '../framework/core/settings';
 import { renderWithProviders } from '../framework/ui/test-utils';
@@ -32,4 +33,43 @@ test.each<[LanguageChoice, string]>([
   expect(button).toHaveStyle({ minHeight: 44 });
   await userEvent.press(button);
   expect(onRetry).toHaveBeenCalledTimes(1);
+});
+
+describe('on the desktop, while its work runs', () => {
+  const draw = (props: { onRetry: () => unknown; busy?: boolean }) =>
+    renderWithProviders(<WebRetryAction {...props} />, { i18n: I18nProvider });
+  const button = () => screen.getByRole('button', { name: 'Try again' });
+
+  test('shows progress and ignores a second press until the load ends', async () => {
+    let finish = () => {};
+    const onRetry = jest.fn(() => new Promise<void>((resolve) => (finish = resolve)));
+    draw({ onRetry });
+    await userEvent.press(button());
+    await userEvent.press(button());
+    expect(onRetry).toHaveBeenCalledTimes(1);
+    expect(button()).toBeBusy();
+    expect(screen.UNSAFE_queryByType(ActivityIndicator)).not.toBeNull();
+
+    await act(async () => finish());
+    expect(button()).not.toBeBusy();
+    expect(screen.UNSAFE_queryByType(ActivityIndicator)).toBeNull();
+    await userEvent.press(button());
+    expect(onRetry).toHaveBeenCalledTimes(2);
+  });
+
+  test('a run it did not start shows the same way and takes no press', async () => {
+    const onRetry = jest.fn();
+    const view = draw({ onRetry, busy: true });
+    await userEvent.press(button());
+    expect(onRetry).not.toHaveBeenCalled();
+    expect(button()).toBeBusy();
+
+    // A press that starts nothing it can wait for is released once the run shows and ends.
+    view.rerender(<WebRetryAction onRetry={onRetry} busy={false} />);
+    await userEvent.press(button());
+    view.rerender(<WebRetryAction onRetry={onRetry} busy />);
+    view.rerender(<WebRetryAction onRetry={onRetry} busy={false} />);
+    await userEvent.press(button());
+    expect(onRetry).toHaveBeenCalledTimes(2);
+  });
 });

@@ -1,4 +1,8 @@
-import type { FailedMessageKey, RetryActionComponent } from './RetryAction.types';
+import type {
+  FailedMessageKey,
+  OutOfDateMessageKey,
+  RetryActionComponent,
+} from './RetryAction.types';
 
 export type { RetryActionProps } from './RetryAction.types';
 
@@ -9,3 +13,4 @@ export const RetryAction: RetryActionComponent = () => null;
 export const SHOWS_RETRY: boolean = false;
 
 export const FAILED_MESSAGE_KEY: FailedMessageKey = 'weather.failed.message';
+export const OUT_OF_DATE_MESSAGE_KEY: OutOfDateMessageKey = 'weather.outOfDate.message';

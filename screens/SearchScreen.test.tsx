@@ -109,7 +109,7 @@ describe('searching as the user types', () => {
     expect(spinner()).toBeOnTheScreen();
 
     await service.searches[1]!.answer([]);
-    expect(screen.getByText('No places match “Lyons”.')).toBeOnTheScreen();
+    expect(screen.getByText('No places match “\u2068Lyons\u2069”.')).toBeOnTheScreen();
     expect(screen.queryByText('Lyon')).toBeNull();
   });
 
@@ -176,7 +176,7 @@ describe('searching as the user types', () => {
     await wait(300);
     expect(searchedFor(0).name).toBe('Atlantis');
     await service.searches[0]!.answer();
-    expect(screen.getByText('No places match “Atlantis”.')).toBeOnTheScreen();
+    expect(screen.getByText('No places match “\u2068Atlantis\u2069”.')).toBeOnTheScreen();
   });
 
   test('a failed search says so; another text tries again after the pause', async () => {
@@ -185,6 +185,8 @@ describe('searching as the user types', () => {
     await wait(300);
     await service.searches[0]!.fail();
     expect(screen.getByText('Couldn’t search. Check your connection.')).toBeOnTheScreen();
+    // The phone retypes; its retry button is the desktop's.
+    expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
 
     type('Lyo');
     await wait(300);

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -8,59 +8,24 @@ import { goBack, Screen } from '../framework/ui/screen';
 import { SearchField } from '../framework/ui/SearchField';
 import { Text } from '../framework/ui/Text';
 import { MaxContentWidth, Type, useTheme } from '../framework/ui/theme';
-import { MIN_QUERY, searchPlaces } from '../weather/client';
 import { useT } from '../weather/i18n';
-import { canLocate } from '../weather/location';
 import type { Place } from '../weather/records';
+import { usePlaceSearch } from '../weather/usePlaceSearch';
 import { useWeather } from '../weather/WeatherProvider';
-
-/** How long the field must rest before a search goes out. */
-export const SEARCH_PAUSE_MS = 300;
-
-/** The answer of one search: its places, or null when it failed. */
-type Results = {
-  readonly query: string;
-  readonly locale: string;
-  readonly places: readonly Place[] | null;
-};
+import { isolate } from './bidi';
+import { RetryAction } from './RetryAction';
 
 /** Picks the place to show: a city found by name, or the device's own position. */
 export function SearchScreen() {
   const t = useT();
   const theme = useTheme();
   const insets = useSafeAreaInsets();
-  const { source, place, choosePlace, locateMe } = useWeather();
+  const { source, place, choosePlace, locateMe, canLocate } = useWeather();
   const [text, setText] = useState('');
-  const [results, setResults] = useState<Results | null>(null);
-
-  const query = text.trim();
-  const locale = t.locale;
-  const searching = query.length >= MIN_QUERY;
-
-  useEffect(() => {
-    if (!searching) return;
-    // Cleared by the next change or by leaving, so an answer that comes late counts for nothing.
-    let current = true;
-    const timer = setTimeout(() => {
-      searchPlaces(query, locale).then(
-        (places) => {
-          if (current) setResults({ query, locale, places });
-        },
-        () => {
-          if (current) setResults({ query, locale, places: null });
-        },
-      );
-    }, SEARCH_PAUSE_MS);
-    return () => {
-      current = false;
-      clearTimeout(timer);
-    };
-  }, [query, locale, searching]);
-
+  const search = usePlaceSearch(text, t.locale);
+  const { query, status } = search;
   // Only the answer for the text now in the field is ever shown.
-  const answer =
-    searching && results && results.query === query && results.locale === locale ? results : null;
-  const first = answer?.places?.[0];
+  const first = status === 'ready' ? search.places[0] : undefined;
 
   function pick(chosen: Place) {
     success();
@@ -75,7 +40,7 @@ export function SearchScreen() {
 
   const note = [Type.body, styles.note, { color: theme.textSecondary }];
   let content;
-  if (!searching) {
+  if (status === 'idle') {
     const deviceCurrent = source === 'device' && place !== null;
     const searchedCurrent = source === 'searched' ? place : null;
     content = (
@@ -114,7 +79,7 @@ export function SearchScreen() {
         </Text>
       </>
     );
-  } else if (!answer) {
+  } else if (status === 'busy') {
     content = (
       <ActivityIndicator
         color={theme.textSecondary}
@@ -125,14 +90,19 @@ export function SearchScreen() {
         style={styles.busy}
       />
     );
-  } else if (answer.places === null) {
-    content = <Text style={note}>{t('search.failed')}</Text>;
-  } else if (answer.places.length === 0) {
-    content = <Text style={note}>{t('search.empty', { query })}</Text>;
+  } else if (status === 'failed') {
+    content = (
+      <>
+        <Text style={note}>{t('search.failed')}</Text>
+        <RetryAction onRetry={search.retry} />
+      </>
+    );
+  } else if (search.places.length === 0) {
+    content = <Text style={note}>{t('search.empty', { query: isolate(query) })}</Text>;
   } else {
     content = (
       <ListSection>
-        {answer.places.map((found, index) => (
+        {search.places.map((found, index) => (
           <ListRow
             key={`${index}:${found.latitude},${found.longitude}`}
             icon="mapPin"

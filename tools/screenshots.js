@@ -2,12 +2,15 @@
 //
 // The app: the forecast, search (with results), settings and privacy screens, in light and
 // dark, at phone (390×844) and desktop (1280×800) width, from a web build against the
-// weather-service stand-in. The kit: its gallery (framework/ui/gallery/KitGallery.tsx) at both
+// weather-service stand-in; and, in light at both widths, a stored forecast two days old and
+// one out of date, the page's clock moved on with the forecast service down, and the forecast
+// service hanging past the time limit. The kit: its gallery (framework/ui/gallery/KitGallery.tsx) at both
 // widths, light and dark, text size large. The gallery is no route of the app, so it is shot
 // from a scratch copy of the project that gets one extra route, and the copy is removed after.
 //
 //   node tools/screenshots.js           everything
 //   node tools/screenshots.js app|kit   one half
+//   node tools/screenshots.js old       only the old and the hanging forecasts
 
 const fs = require('node:fs');
 const os = require('node:os');
@@ -73,6 +76,72 @@ const APP_SCREENS = {
     await page.getByText('What the app handles', { exact: true }).waitFor();
   },
 };
+
+const DAY_MS = 86400000;
+
+// Days the page's clock moves on after the pick, with the forecast service down meanwhile.
+const OLD_SCREENS = {
+  'forecast-two-days-old': { days: 2, shows: /^Couldn’t update\. / },
+  'forecast-out-of-date': { days: 20, shows: 'This forecast is out of date' },
+};
+
+async function shootOld(browser, siteUrl, service, written) {
+  for (const [name, { days, shows }] of Object.entries(OLD_SCREENS)) {
+    for (const width of Object.keys(VIEWPORTS)) {
+      const { context, page, problems } = await newPage(browser, width, 'light');
+      try {
+        service.setFault(null);
+        await pickPlace(page, siteUrl);
+        const fetchedAt = await page.evaluate(
+          () => JSON.parse(window.localStorage.getItem('weather.forecast.v1')).forecast.fetchedAt,
+        );
+        service.setFault({ kind: 'status', status: 503, path: 'forecast' });
+        await page.clock.install({ time: fetchedAt + days * DAY_MS });
+        await page.reload();
+        await page.getByText(shows).first().waitFor();
+        await settle(page);
+        const file = path.join(OUT, `${name}-${width}.png`);
+        await page.screenshot({ path: file });
+        // The failed request's own console line is expected here.
+        written.push({ file, problems: problems.filter((p) => !p.startsWith('Failed to load')) });
+      } finally {
+        service.setFault(null);
+        await context.close();
+      }
+    }
+  }
+}
+
+// The forecast service hanging: a first pick, and a reload over a stored forecast; each shot once
+// the request's time limit has passed.
+const HANGING_SCREENS = {
+  'forecast-hanging-first-pick': { stored: false, shows: 'Couldn’t get the forecast' },
+  'forecast-hanging-stored': { stored: true, shows: /^Couldn’t update\. / },
+};
+const PAST_LIMIT_MS = 40000;
+
+async function shootHanging(browser, siteUrl, service, written) {
+  for (const [name, { stored, shows }] of Object.entries(HANGING_SCREENS)) {
+    for (const width of Object.keys(VIEWPORTS)) {
+      const { context, page, problems } = await newPage(browser, width, 'light');
+      try {
+        service.setFault(null);
+        if (stored) await pickPlace(page, siteUrl);
+        service.setFault({ kind: 'hang', path: 'forecast' });
+        if (stored) await page.reload();
+        else await pickPlace(page, siteUrl).catch(() => {});
+        await page.getByText(shows).first().waitFor({ timeout: PAST_LIMIT_MS });
+        await settle(page);
+        const file = path.join(OUT, `${name}-${width}.png`);
+        await page.screenshot({ path: file });
+        written.push({ file, problems: problems.filter((p) => !p.startsWith('Failed to load')) });
+      } finally {
+        service.setFault(null);
+        await context.close();
+      }
+    }
+  }
+}
 
 async function newPage(browser, width, colorScheme, initScript) {
   const context = await browser.newContext({
@@ -192,8 +261,8 @@ async function shootKit(browser, serviceUrl, written, cleanups) {
 
 async function main() {
   const which = process.argv[2] ?? 'all';
-  if (!['all', 'app', 'kit'].includes(which))
-    throw new Error('Usage: node tools/screenshots.js [app|kit]');
+  if (!['all', 'app', 'kit', 'old'].includes(which))
+    throw new Error('Usage: node tools/screenshots.js [app|kit|old]');
   const cleanups = [];
   const onSignal = () => {
     stopExports();
@@ -217,9 +286,11 @@ async function main() {
       await exportWeb({ projectDir: ROOT, outDir: dist, serviceUrl: service.url });
       const site = await serveWeb({ dir: dist, port: 0, host: '127.0.0.1' });
       cleanups.push(() => site.close());
-      await shootApp(browser, site.url, written);
+      if (which !== 'old') await shootApp(browser, site.url, written);
+      await shootOld(browser, site.url, service, written);
+      await shootHanging(browser, site.url, service, written);
     }
-    if (which !== 'app') await shootKit(browser, service.url, written, cleanups);
+    if (which === 'all' || which === 'kit') await shootKit(browser, service.url, written, cleanups);
   } finally {
     for (const clean of cleanups.reverse()) await Promise.resolve(clean()).catch(() => {});
   }

@@ -139,12 +139,14 @@ describe('fetchForecast', () => {
     '&daily=weather_code%2Ctemperature_2m_max%2Ctemperature_2m_min%2Cprecipitation_probability_max' +
     '&timezone=auto&forecast_days=16';
 
-  test('sends exactly the query, with no options, and parses the answer', async () => {
+  test('sends exactly the query, with no headers or body, and parses the answer', async () => {
     answerWith(200, forecastAnswer());
 
     const forecast = await fetchForecast(BERLIN, NOW);
 
-    expect(fetchMock.mock.calls).toEqual([[`${FORECAST_BASE_URL}/v1/forecast?${QUERY}`]]);
+    expect(fetchMock.mock.calls).toEqual([
+      [`${FORECAST_BASE_URL}/v1/forecast?${QUERY}`, { signal: expect.any(AbortSignal) }],
+    ]);
     expect(forecast).toEqual({
       fetchedAt: NOW,
       utcOffset: 3600,
@@ -415,6 +417,94 @@ describe('parseForecast', () => {
   });
 });
 
+describe('what an answer must hold to count', () => {
+  const hours = (patch: Block) => ({ ...forecastAnswer().hourly, ...patch });
+  const days = (patch: Block) => ({ ...forecastAnswer().daily, ...patch });
+  const nulls = (length: number) => Array.from({ length }, () => null);
+
+  test.each`
+    case                                 | patch                                                                                                                                 | message
+    ${'a current temperature of 1e21'}   | ${{ current: { ...forecastAnswer().current, temperature_2m: 1e21 } }}                                                                 | ${'current conditions'}
+    ${'a feels-like of −151 °C'}         | ${{ current: { ...forecastAnswer().current, apparent_temperature: -151 } }}                                                           | ${'current conditions'}
+    ${'every hourly temperature null'}   | ${{ hourly: hours({ temperature_2m: nulls(3) }) }}                                                                                    | ${'no usable hour'}
+    ${'empty hourly arrays'}             | ${{ hourly: hours({ time: [], temperature_2m: [], weather_code: [], precipitation_probability: [], is_day: [] }) }}                   | ${'no usable hour'}
+    ${'every hour time broken'}          | ${{ hourly: hours({ time: ['zzz', '2026-03-02T99:99', '2026-13-45T10:00'] }) }}                                                       | ${'no usable hour'}
+    ${'every daily high null'}           | ${{ daily: days({ temperature_2m_max: nulls(2) }) }}                                                                                  | ${'no usable day'}
+    ${'empty daily arrays'}              | ${{ daily: days({ time: [], weather_code: [], temperature_2m_max: [], temperature_2m_min: [], precipitation_probability_max: [] }) }} | ${'no usable day'}
+    ${'every day date off the calendar'} | ${{ daily: days({ time: ['garbage', '2026-02-30'] }) }}                                                                               | ${'no usable day'}
+  `('$case fails the answer', ({ patch, message }: { patch: Block; message: string }) => {
+    expect(() => parseForecast({ ...forecastAnswer(), ...patch }, NOW)).toThrow(message);
+  });
+
+  test.each`
+    case                         | hourly                                                                    | daily
+    ${'a temperature of 151 °C'} | ${{ temperature_2m: [151, 2.8, -0.4] }}                                   | ${{ temperature_2m_max: [9.2, 1e21] }}
+    ${'a time or date not real'} | ${{ time: ['2026-03-02T24:00', '2026-03-02T01:00', '2026-03-02T02:00'] }} | ${{ time: ['2026-02-29', '2026-03-03'] }}
+  `('$case leaves that hour and day out', ({ hourly, daily }: { hourly: Block; daily: Block }) => {
+    const forecast = parseForecast(
+      { ...forecastAnswer(), hourly: hours(hourly), daily: days(daily) },
+      NOW,
+    );
+    expect(forecast.hours).toEqual(PARSED_HOURS.slice(1));
+    expect(forecast.days).toHaveLength(1);
+  });
+
+  test('temperatures at the limits of the earth are kept', () => {
+    const answer = forecastAnswer();
+    answer.current.temperature_2m = -89.2;
+    answer.hourly.temperature_2m = [150, -150, 56.7];
+    expect(parseForecast(answer, NOW)).toMatchObject({
+      current: { temp: -89.2 },
+      hours: [{ temp: 150 }, { temp: -150 }, { temp: 56.7 }],
+    });
+  });
+});
+
+describe('the time limit', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  /** A request that never answers, or answers its status and never its body. */
+  function hang(part: 'answer' | 'body') {
+    const signals: AbortSignal[] = [];
+    fetchMock.mockImplementation((_url, init) => {
+      if (init?.signal) signals.push(init.signal);
+      if (part === 'answer') return new Promise<Response>(() => {});
+      return Promise.resolve({ status: 200, json: () => new Promise(() => {}) } as Response);
+    });
+    return signals;
+  }
+
+  test.each`
+    request           | part        | run
+    ${'the forecast'} | ${'answer'} | ${() => fetchForecast(BERLIN, NOW)}
+    ${'the forecast'} | ${'body'}   | ${() => fetchForecast(BERLIN, NOW)}
+    ${'a search'}     | ${'answer'} | ${() => searchPlaces('Paris', 'en')}
+    ${'a search'}     | ${'body'}   | ${() => searchPlaces('Paris', 'en')}
+  `(
+    '$request whose $part never comes fails with "Timed out" after 15 s and is aborted',
+    async ({ part, run }: { part: 'answer' | 'body'; run: () => Promise<unknown> }) => {
+      const signals = hang(part);
+      let outcome: unknown = 'pending';
+      run().then(
+        () => (outcome = 'answered'),
+        (error: Error) => (outcome = error.message),
+      );
+      await jest.advanceTimersByTimeAsync(14999);
+      expect(outcome).toBe('pending');
+      await jest.advanceTimersByTimeAsync(1);
+      expect(outcome).toBe('Timed out');
+      expect(signals.map((signal) => signal.aborted)).toEqual([true]);
+    },
+  );
+
+  test('an answer in time leaves no timer behind', async () => {
+    answerWith(200, forecastAnswer());
+    await expect(fetchForecast(BERLIN, NOW)).resolves.toMatchObject({ utcOffset: 3600 });
+    expect(jest.getTimerCount()).toBe(0);
+  });
+});
+
 describe('searchPlaces', () => {
   const paris = {
     id: 2988507,
@@ -435,7 +525,10 @@ describe('searchPlaces', () => {
     const places = await searchPlaces('  Paris\n', 'en');
 
     expect(fetchMock.mock.calls).toEqual([
-      [`${SEARCH_BASE_URL}/v1/search?name=Paris&count=8&language=en&format=json`],
+      [
+        `${SEARCH_BASE_URL}/v1/search?name=Paris&count=8&language=en&format=json`,
+        { signal: expect.any(AbortSignal) },
+      ],
     ]);
     expect(places).toEqual([
       { name: 'Paris', detail: 'Île-de-France, France', latitude: 48.85341, longitude: 2.3488 },
@@ -496,7 +589,7 @@ describe('searchPlaces', () => {
     await expect(searchPlaces('Paris', 'en')).resolves.toEqual([]);
   });
 
-  test('skips results without a name or position and keeps the order of the rest', async () => {
+  test('skips results without a name or a position on the globe and keeps the order of the rest', async () => {
     const at = (name: unknown, latitude: unknown = 1, longitude: unknown = 2) => ({
       name,
       latitude,
@@ -520,6 +613,32 @@ describe('searchPlaces', () => {
       { name: 'Alpha', detail: '', latitude: -33.86882, longitude: 151.20732 },
     ]);
   });
+
+  test.each`
+    latitude    | longitude | kept
+    ${999}      | ${2}      | ${false}
+    ${1e308}    | ${2}      | ${false}
+    ${-90.0001} | ${2}      | ${false}
+    ${1}        | ${180.5}  | ${false}
+    ${1}        | ${-1e308} | ${false}
+    ${90}       | ${-180}   | ${true}
+    ${-90}      | ${180}    | ${true}
+  `(
+    'a result at $latitude, $longitude is kept: $kept',
+    async ({
+      latitude,
+      longitude,
+      kept,
+    }: {
+      latitude: number;
+      longitude: number;
+      kept: boolean;
+    }) => {
+      answerWith(200, { results: [{ name: 'Somewhere', latitude, longitude }] });
+      const places = await searchPlaces('Somewhere', 'en');
+      expect(places).toHaveLength(kept ? 1 : 0);
+    },
+  );
 
   test('keeps at most the eight results it asked for', async () => {
     const results = Array.from({ length: 20 }, (_, i) => ({

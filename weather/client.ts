@@ -1,4 +1,4 @@
-import { FORECAST_BASE_URL, SEARCH_BASE_URL } from './config';
+import { FORECAST_BASE_URL, REQUEST_TIMEOUT_MS, SEARCH_BASE_URL } from './config';
 import {
   FORECAST_DAYS,
   type CurrentConditions,
@@ -7,19 +7,23 @@ import {
   type HourForecast,
   type Place,
 } from './records';
+import {
+  isCurrent,
+  isDay,
+  isFiniteNumber,
+  isHour,
+  isOffset,
+  isPlace,
+  MAX_DAYS,
+  MAX_HOURS,
+} from './validation';
+
+export { MAX_OFFSET_SECONDS } from './validation';
 
 /** Most results a place search asks for and keeps. */
 const SEARCH_COUNT = 8;
 /** A query needs this many UTF-16 code units after trimming. */
 export const MIN_QUERY = 2;
-/** As much as the forecast request asks for; anything beyond is not read. */
-const MAX_HOURS = FORECAST_DAYS * 24;
-const MAX_DAYS = FORECAST_DAYS;
-/** Real zone offsets lie well inside ±18 hours; beyond that the place time would be nonsense. */
-export const MAX_OFFSET_SECONDS = 18 * 3600;
-
-const HOUR_TIME = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}$/;
-const DATE = /^\d{4}-\d{2}-\d{2}$/;
 
 // --- Query text ---------------------------------------------------------------------------
 
@@ -114,6 +118,35 @@ function increment(digits: string): string {
   return i < 0 ? `1${zeros}` : `${digits.slice(0, i)}${Number(digits[i]) + 1}${zeros}`;
 }
 
+// --- Requests ---------------------------------------------------------------------------
+
+/**
+ * One GET whose status and JSON body must both be in within the time limit; past it the
+ * request is abandoned (aborted where the platform can) and fails with "Timed out".
+ */
+async function getJson(url: string, failure: string): Promise<unknown> {
+  const controller = typeof AbortController === 'function' ? new AbortController() : null;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const timeout = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => {
+      controller?.abort();
+      reject(new Error('Timed out'));
+    }, REQUEST_TIMEOUT_MS);
+  });
+  const work = (async () => {
+    const response = await fetch(url, controller ? { signal: controller.signal } : undefined);
+    if (!isSuccess(response.status)) throw new Error(`${failure} (${response.status})`);
+    return (await response.json()) as unknown;
+  })();
+  // Whichever loses is settled by nobody; its failure must not surface on its own.
+  work.catch(() => {});
+  try {
+    return await Promise.race([work, timeout]);
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
 // --- Forecast -----------------------------------------------------------------------------
 
 /** The forecast for the place's coordinates (name and detail are never sent). */
@@ -130,11 +163,11 @@ export async function fetchForecast(
     ['timezone', 'auto'],
     ['forecast_days', String(FORECAST_DAYS)],
   ]);
-  const response = await fetch(`${FORECAST_BASE_URL}/v1/forecast?${query}`);
-  if (!isSuccess(response.status)) {
-    throw new Error(`Forecast request failed (${response.status})`);
-  }
-  return parseForecast(await response.json(), now);
+  const answer = await getJson(
+    `${FORECAST_BASE_URL}/v1/forecast?${query}`,
+    'Forecast request failed',
+  );
+  return parseForecast(answer, now);
 }
 
 type JsonObject = { readonly [name: string]: unknown };
@@ -161,14 +194,6 @@ function column(parent: JsonObject, parentName: string, name: string): readonly 
   return value;
 }
 
-function isFiniteNumber(value: unknown): value is number {
-  return typeof value === 'number' && Number.isFinite(value);
-}
-
-function isInteger(value: unknown): value is number {
-  return typeof value === 'number' && Number.isInteger(value);
-}
-
 function chance(value: unknown): number | null {
   return isFiniteNumber(value) ? Math.min(100, Math.max(0, Math.round(value))) : null;
 }
@@ -177,13 +202,13 @@ function chance(value: unknown): number | null {
  * The record of one parsed forecast answer, `fetchedAt` given.
  *
  * The service sends null for temperatures and codes it has no value for (the tail of a 16-day
- * forecast), and a hostile answer may send anything. An hour or day whose time or date is not
- * text of the right form, whose temperature is not a finite number or whose code is not a
- * whole one is left out, so the lists only hold complete entries and nothing can show as
- * "NaN°". A chance of rain that is not a finite number becomes null; otherwise it is rounded
- * and held to 0..100. Current conditions without finite temperatures and a whole code make the
- * parse fail: such a forecast is of no use. So does a missing block or array, or an offset that
- * is not whole seconds within ±18 hours.
+ * forecast), and a hostile answer may send anything. An hour or day that breaks the rules of
+ * ./validation (a time or date that is not a real one, a temperature beyond what the earth has,
+ * a code that is not whole) is left out, so the lists only hold complete entries and nothing can
+ * show as "NaN°". A chance of rain that is not a finite number becomes null; otherwise it is
+ * rounded and held to 0..100. The parse fails on unusable current conditions, on a missing
+ * block or array, on an offset that is not whole seconds within ±18 hours, and when no usable
+ * hour or no usable day is left: such a forecast is of no use and must not replace one.
  */
 export function parseForecast(json: unknown, fetchedAt: number): Forecast {
   if (!isObject(json)) throw new Error('Forecast answer is not an object');
@@ -194,18 +219,25 @@ export function parseForecast(json: unknown, fetchedAt: number): Forecast {
   const days = daysOf(daily);
 
   const utcOffset = json.utc_offset_seconds;
-  if (!isInteger(utcOffset) || Math.abs(utcOffset) > MAX_OFFSET_SECONDS) {
+  if (!isOffset(utcOffset)) {
     throw new Error('Forecast answer has no usable "utc_offset_seconds"');
   }
+  if (hours.length === 0) throw new Error('Forecast answer has no usable hour');
+  if (days.length === 0) throw new Error('Forecast answer has no usable day');
   return { fetchedAt, utcOffset, current: currentOf(current), hours, days };
 }
 
 function currentOf(current: JsonObject): CurrentConditions {
-  const { temperature_2m: temp, apparent_temperature: feelsLike, weather_code: code } = current;
-  if (!isFiniteNumber(temp) || !isFiniteNumber(feelsLike) || !isInteger(code)) {
+  const conditions = {
+    temp: current.temperature_2m,
+    feelsLike: current.apparent_temperature,
+    code: current.weather_code,
+    isDay: current.is_day === 1,
+  } as CurrentConditions;
+  if (!isCurrent(conditions)) {
     throw new Error('Forecast answer has no usable current conditions');
   }
-  return { temp, feelsLike, code, isDay: current.is_day === 1 };
+  return conditions;
 }
 
 function hoursOf(hourly: JsonObject): HourForecast[] {
@@ -216,10 +248,14 @@ function hoursOf(hourly: JsonObject): HourForecast[] {
   const isDays = column(hourly, 'hourly', 'is_day');
   const hours: HourForecast[] = [];
   for (let i = 0; i < Math.min(times.length, MAX_HOURS); i++) {
-    const [time, temp, code] = [times[i], temps[i], codes[i]];
-    if (typeof time !== 'string' || !HOUR_TIME.test(time)) continue;
-    if (!isFiniteNumber(temp) || !isInteger(code)) continue;
-    hours.push({ time, temp, code, rain: chance(rains[i]), isDay: isDays[i] === 1 });
+    const hour = {
+      time: times[i],
+      temp: temps[i],
+      code: codes[i],
+      rain: chance(rains[i]),
+      isDay: isDays[i] === 1,
+    } as HourForecast;
+    if (isHour(hour)) hours.push(hour);
   }
   return hours;
 }
@@ -232,10 +268,14 @@ function daysOf(daily: JsonObject): DayForecast[] {
   const rains = column(daily, 'daily', 'precipitation_probability_max');
   const days: DayForecast[] = [];
   for (let i = 0; i < Math.min(dates.length, MAX_DAYS); i++) {
-    const [date, code, max, min] = [dates[i], codes[i], maxes[i], mins[i]];
-    if (typeof date !== 'string' || !DATE.test(date)) continue;
-    if (!isInteger(code) || !isFiniteNumber(max) || !isFiniteNumber(min)) continue;
-    days.push({ date, code, max, min, rain: chance(rains[i]) });
+    const day = {
+      date: dates[i],
+      code: codes[i],
+      max: maxes[i],
+      min: mins[i],
+      rain: chance(rains[i]),
+    } as DayForecast;
+    if (isDay(day)) days.push(day);
   }
   return days;
 }
@@ -252,11 +292,7 @@ export async function searchPlaces(query: string, locale: string): Promise<Place
     ['language', locale.split('-')[0] ?? locale],
     ['format', 'json'],
   ]);
-  const response = await fetch(`${SEARCH_BASE_URL}/v1/search?${text}`);
-  if (!isSuccess(response.status)) {
-    throw new Error(`Place search failed (${response.status})`);
-  }
-  const answer: unknown = await response.json();
+  const answer = await getJson(`${SEARCH_BASE_URL}/v1/search?${text}`, 'Place search failed');
   // No "results" member is how the service says "no match".
   const results = isObject(answer) && Array.isArray(answer.results) ? answer.results : [];
   const places: Place[] = [];
@@ -270,10 +306,11 @@ export async function searchPlaces(query: string, locale: string): Promise<Place
 function placeOf(result: unknown): Place | null {
   if (!isObject(result)) return null;
   const { name, latitude, longitude } = result;
-  // A result without a name or a position can be neither shown nor forecast.
+  // A result without a name or a position on the globe can be neither shown nor forecast.
   if (typeof name !== 'string' || name.trim() === '') return null;
-  if (!isFiniteNumber(latitude) || !isFiniteNumber(longitude)) return null;
-  return { name, detail: placeDetail(name, [result.admin1, result.country]), latitude, longitude };
+  const place = { name, detail: '', latitude, longitude } as Place;
+  if (!isPlace(place)) return null;
+  return { ...place, detail: placeDetail(name, [result.admin1, result.country]) };
 }
 
 /**

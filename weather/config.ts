@@ -35,6 +35,9 @@ export const SEARCH_BASE_URL = serviceBase(
 /** Whether the device's position is offered: on the phone, not in the desktop (web) build. */
 export const canLocate = flag(process.env.EXPO_PUBLIC_CAN_LOCATE, platformDefaults.canLocate);
 
+/** How long a forecast or place-search request may take, answer body included. */
+export const REQUEST_TIMEOUT_MS = 15000;
+
 export const ATTRIBUTION = 'Weather data by Open-Meteo.com';
 export const PROVIDER_URL = 'https://open-meteo.com/';
 export const TERMS_URL = 'https://open-meteo.com/en/terms';

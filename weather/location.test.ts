@@ -1,21 +1,13 @@
 import * as Location from 'expo-location';
 
 import { locate } from './location';
+import { address, permission } from './testing/fakeLocation';
 
-jest.mock('expo-location', () => jest.requireActual('./test-mocks').expoLocationMock());
+jest.mock('expo-location', () => jest.requireActual('./testing/fakeLocation').expoLocationMock());
 
 const platform = jest.mocked(Location);
 const NOW = Date.parse('2026-03-01T12:00:00Z');
 const MINUTE = 60000;
-
-type Permission = Awaited<ReturnType<typeof Location.getForegroundPermissionsAsync>>;
-const permission = (granted: boolean, canAskAgain: boolean) =>
-  ({
-    granted,
-    canAskAgain,
-    status: granted ? 'granted' : canAskAgain ? 'undetermined' : 'denied',
-    expires: 'never',
-  }) as Permission;
 
 const position = (latitude: number, longitude: number, ageMs = 0) =>
   ({
@@ -30,24 +22,6 @@ const position = (latitude: number, longitude: number, ageMs = 0) =>
     },
     timestamp: NOW - ageMs,
   }) as Location.LocationObject;
-
-type Address = Location.LocationGeocodedAddress;
-const address = (fields: Partial<Address>) =>
-  ({
-    city: null,
-    district: null,
-    subregion: null,
-    region: null,
-    country: null,
-    street: null,
-    streetNumber: null,
-    postalCode: null,
-    name: null,
-    isoCountryCode: null,
-    timezone: null,
-    formattedAddress: null,
-    ...fields,
-  }) as Address;
 
 beforeEach(() => {
   jest.useFakeTimers({ now: NOW });

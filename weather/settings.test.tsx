@@ -1,18 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
-import { getLocales } from 'expo-localization';
 import type { ReactNode } from 'react';
 
 import { BASE_SETTINGS, parseSettings, SettingsProvider } from '../framework/core/settings';
+import { setDevice } from '../framework/core/test-mocks';
 import { SETTINGS, useSettings, useTempUnit } from './settings';
 
-jest.mock('expo-localization', () => ({ getLocales: jest.fn(), getCalendars: jest.fn() }));
-
-type DeviceLocales = ReturnType<typeof getLocales>;
 const deviceUnit = (temperatureUnit: 'celsius' | 'fahrenheit' | null) =>
-  jest
-    .mocked(getLocales)
-    .mockReturnValue([{ languageTag: 'en-US', temperatureUnit }] as unknown as DeviceLocales);
+  setDevice({ locales: [{ languageTag: 'en-US', temperatureUnit }] });
 
 const wrapper = ({ children }: { children: ReactNode }) => (
   <SettingsProvider {...SETTINGS}>{children}</SettingsProvider>
@@ -61,7 +56,7 @@ test('useTempUnit follows units, and the device under "auto"', async () => {
 });
 
 test('useTempUnit gives celsius under "auto" when the device reports no locales', async () => {
-  jest.mocked(getLocales).mockReturnValue([] as unknown as DeviceLocales);
+  setDevice({ locales: [] });
   const { result } = renderWeatherSettings();
   await waitFor(() => expect(result.current.store.loading).toBe(false));
   expect(result.current.store.settings.units).toBe('auto');

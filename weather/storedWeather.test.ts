@@ -60,10 +60,19 @@ describe('what this app writes reads back unchanged', () => {
     expect(JSON.stringify(read)).toBe(JSON.stringify(pair));
   });
 
-  test('an empty forecast list is still a forecast', async () => {
-    const empty = { place: lyon, forecast: { ...forecast, hours: [], days: [] } };
-    await writePair(empty);
-    await expect(readStoredWeather()).resolves.toMatchObject({ pair: empty });
+  test('values at the edges of the rules read back', async () => {
+    const edge: PlaceForecast = {
+      place: { name: 'Pole', detail: '', latitude: -90, longitude: 180 },
+      forecast: {
+        ...forecast,
+        utcOffset: -18 * 3600,
+        current: { temp: -150, feelsLike: 150, code: 0, isDay: true },
+        hours: [{ time: '2024-02-29T23:59', temp: 0, code: 99, rain: 100, isDay: false }],
+        days: [{ date: '2024-02-29', code: 0, max: 150, min: -150, rain: 0 }],
+      },
+    };
+    await writePair(edge);
+    await expect(readStoredWeather()).resolves.toEqual({ choice: null, pair: edge });
   });
 
   test('both keys are read in one request', async () => {
@@ -115,6 +124,29 @@ describe('anything else counts as absent as a whole', () => {
     ${'a day without its low'}             | ${withDay({ min: undefined })}
     ${'a place with a text latitude'}      | ${json({ place: { ...lyon, latitude: '45.76' }, forecast })}
     ${'a place without detail'}            | ${json({ place: { ...lyon, detail: undefined }, forecast })}
+    ${'a place at latitude 999'}           | ${json({ place: { ...lyon, latitude: 999 }, forecast })}
+    ${'a place at longitude -180.5'}       | ${json({ place: { ...lyon, longitude: -180.5 }, forecast })}
+    ${'no hours'}                          | ${withForecast({ hours: [] })}
+    ${'no days'}                           | ${withForecast({ days: [] })}
+    ${'more hours than are asked for'}     | ${withForecast({ hours: Array.from({ length: 385 }, () => forecast.hours[0]) })}
+    ${'a fetchedAt of 9e15'}               | ${withForecast({ fetchedAt: 9e15 })}
+    ${'a fetchedAt of 0'}                  | ${withForecast({ fetchedAt: 0 })}
+    ${'a fetchedAt with a fraction'}       | ${withForecast({ fetchedAt: 1772366400000.5 })}
+    ${'a current temperature of 1e21'}     | ${withForecast({ current: { ...forecast.current, temp: 1e21 } })}
+    ${'a feels-like of -151'}              | ${withForecast({ current: { ...forecast.current, feelsLike: -151 } })}
+    ${'a current code with a fraction'}    | ${withForecast({ current: { ...forecast.current, code: 2.5 } })}
+    ${'an hour time "zzz"'}                | ${withHour({ time: 'zzz' })}
+    ${'an hour time "T99:99"'}             | ${withHour({ time: '2026-03-01T99:99' })}
+    ${'an hour time on 30 February'}       | ${withHour({ time: '2026-02-30T10:00' })}
+    ${'an hour of 151 °C'}                 | ${withHour({ temp: 151 })}
+    ${'an hour rain of 101'}               | ${withHour({ rain: 101 })}
+    ${'an hour rain with a fraction'}      | ${withHour({ rain: 37.5 })}
+    ${'a day rain of 5000'}                | ${withDay({ rain: 5000 })}
+    ${'a day rain of -3'}                  | ${withDay({ rain: -3 })}
+    ${'a day date "garbage"'}              | ${withDay({ date: 'garbage' })}
+    ${'a day date "2026-13-45"'}           | ${withDay({ date: '2026-13-45' })}
+    ${'a day date of year 0'}              | ${withDay({ date: '0000-01-01' })}
+    ${'a day high of -1e21'}               | ${withDay({ max: -1e21 })}
   `('pair: $case', async ({ text }: { text: string }) => {
     await store({ [FORECAST_KEY]: text, [PLACE_KEY]: json({ source: 'device', searched: null }) });
     await expect(readStoredWeather()).resolves.toEqual({

@@ -1,7 +1,16 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { MAX_OFFSET_SECONDS } from './client';
 import type { CurrentConditions, DayForecast, Forecast, HourForecast, Place } from './records';
+import {
+  isCurrent,
+  isDay,
+  isFetchTime,
+  isHour,
+  isOffset,
+  isPlace,
+  MAX_DAYS,
+  MAX_HOURS,
+} from './validation';
 
 export const PLACE_KEY = 'weather.place.v1';
 export const FORECAST_KEY = 'weather.forecast.v1';
@@ -22,66 +31,50 @@ export type StoredWeather = {
   pair: PlaceForecast | null;
 };
 
-// Stored values are rebuilt member by member from what this app writes. Anything else (another
-// version's shape, a hand-edited or truncated value) counts as absent as a whole, so a screen
-// never sees half a forecast.
+// Stored values are rebuilt member by member from what this app writes, under the same rules
+// the service's answer is parsed with. Anything else (another version's shape, a hand-edited or
+// truncated value) counts as absent as a whole, so a screen never sees half a forecast.
 
 type Json = Record<string, unknown>;
 
 const isObject = (value: unknown): value is Json =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
-const isNumber = (value: unknown): value is number =>
-  typeof value === 'number' && Number.isFinite(value);
-const isText = (value: unknown): value is string => typeof value === 'string';
-const isChance = (value: unknown): value is number | null => value === null || isNumber(value);
-// The parser's bound: a larger offset puts the place time outside the calendar, and working it
-// out would throw on every screen that shows the forecast.
-const isOffset = (value: unknown): value is number =>
-  typeof value === 'number' && Number.isInteger(value) && Math.abs(value) <= MAX_OFFSET_SECONDS;
 
 function placeFrom(value: unknown): Place | null {
   if (!isObject(value)) return null;
   const { name, detail, latitude, longitude } = value;
-  if (!isText(name) || !isText(detail) || !isNumber(latitude) || !isNumber(longitude)) return null;
-  return { name, detail, latitude, longitude };
+  const place = { name, detail, latitude, longitude } as Place;
+  return isPlace(place) ? place : null;
 }
 
 function currentFrom(value: unknown): CurrentConditions | null {
   if (!isObject(value)) return null;
   const { temp, feelsLike, code, isDay } = value;
-  if (!isNumber(temp) || !isNumber(feelsLike) || !isNumber(code) || typeof isDay !== 'boolean') {
-    return null;
-  }
-  return { temp, feelsLike, code, isDay };
+  const current = { temp, feelsLike, code, isDay } as CurrentConditions;
+  return isCurrent(current) ? current : null;
 }
 
 function hourFrom(value: unknown): HourForecast | null {
   if (!isObject(value)) return null;
   const { time, temp, code, rain, isDay } = value;
-  if (
-    !isText(time) ||
-    !isNumber(temp) ||
-    !isNumber(code) ||
-    !isChance(rain) ||
-    typeof isDay !== 'boolean'
-  ) {
-    return null;
-  }
-  return { time, temp, code, rain, isDay };
+  const hour = { time, temp, code, rain, isDay } as HourForecast;
+  return isHour(hour) ? hour : null;
 }
 
 function dayFrom(value: unknown): DayForecast | null {
   if (!isObject(value)) return null;
   const { date, code, max, min, rain } = value;
-  if (!isText(date) || !isNumber(code) || !isNumber(max) || !isNumber(min) || !isChance(rain)) {
-    return null;
-  }
-  return { date, code, max, min, rain };
+  const day = { date, code, max, min, rain } as DayForecast;
+  return isDay(day) ? day : null;
 }
 
-/** Every element must be good, or the list counts as absent. */
-function listFrom<T>(value: unknown, element: (item: unknown) => T | null): T[] | null {
-  if (!Array.isArray(value)) return null;
+/** Every element must be good, and one at least, or the list counts as absent. */
+function listFrom<T>(
+  value: unknown,
+  max: number,
+  element: (item: unknown) => T | null,
+): T[] | null {
+  if (!Array.isArray(value) || value.length === 0 || value.length > max) return null;
   const list: T[] = [];
   for (const item of value) {
     const good = element(item);
@@ -95,9 +88,9 @@ function forecastFrom(value: unknown): Forecast | null {
   if (!isObject(value)) return null;
   const { fetchedAt, utcOffset } = value;
   const current = currentFrom(value.current);
-  const hours = listFrom(value.hours, hourFrom);
-  const days = listFrom(value.days, dayFrom);
-  if (!isNumber(fetchedAt) || !isOffset(utcOffset) || !current || !hours || !days) return null;
+  const hours = listFrom(value.hours, MAX_HOURS, hourFrom);
+  const days = listFrom(value.days, MAX_DAYS, dayFrom);
+  if (!isFetchTime(fetchedAt) || !isOffset(utcOffset) || !current || !hours || !days) return null;
   return { fetchedAt, utcOffset, current, hours, days };
 }
 

@@ -14,18 +14,18 @@ const forecastAnswer = (latitude: number) => ({
   utc_offset_seconds: 0,
   current: { temperature_2m: latitude, apparent_temperature: 1, weather_code: 0, is_day: 1 },
   hourly: {
-    time: [],
-    temperature_2m: [],
-    weather_code: [],
-    precipitation_probability: [],
-    is_day: [],
+    time: ['2026-03-01T12:00'],
+    temperature_2m: [1],
+    weather_code: [0],
+    precipitation_probability: [null],
+    is_day: [1],
   },
   daily: {
-    time: [],
-    weather_code: [],
-    temperature_2m_max: [],
-    temperature_2m_min: [],
-    precipitation_probability_max: [],
+    time: ['2026-03-01'],
+    weather_code: [0],
+    temperature_2m_max: [2],
+    temperature_2m_min: [0],
+    precipitation_probability_max: [null],
   },
 });
 

@@ -8,6 +8,7 @@ import { createSettingsStore, renderWithProviders } from '../../framework/ui/tes
 import { Colors, Type } from '../../framework/ui/theme';
 import { PROVIDER_URL } from '../../weather/config';
 import { I18nProvider, useT } from '../../weather/i18n';
+import { forecastView } from '../../weather/forecastView';
 import type { Forecast } from '../../weather/records';
 import { Body } from './Body';
 import { dayAfter, FETCHED_AT, FIRST_DAY, forecastFixture, NOW } from './fixtures';
@@ -27,7 +28,14 @@ const clock = (at: number) =>
 function Harness({ forecast, initialDay }: { forecast: Forecast; initialDay: string }) {
   const t = useT();
   const [selected, setSelected] = useState(initialDay);
-  return <Body forecast={forecast} selectedDay={selected} onPickDay={setSelected} t={t} />;
+  return (
+    <Body
+      view={forecastView(forecast, selected, NOW)}
+      onPickDay={setSelected}
+      retry={{ onRetry: () => {} }}
+      t={t}
+    />
+  );
 }
 
 function drawBody(forecast = forecastFixture(), { day = FIRST_DAY, units = 'celsius' } = {}) {
@@ -95,9 +103,9 @@ describe('the current conditions', () => {
 describe('a chance of rain', () => {
   // Cells and rows leave out less than 20 %; the summary gives any known chance.
   test.each([
-    [19, null, '19% chance of rain'],
-    [20, '20%', '20% chance of rain'],
-    [0, null, '0% chance of rain'],
+    [19, null, '19% chance of precipitation'],
+    [20, '20%', '20% chance of precipitation'],
+    [0, null, '0% chance of precipitation'],
     [null, null, null],
   ])('of %p per cent: cells and rows show %p, the summary %p', (rain, shown, summary) => {
     drawBody(
@@ -111,7 +119,7 @@ describe('a chance of rain', () => {
       else expect(within(element).queryByText(/%/)).toBeNull();
     }
     if (summary) screen.getByText(summary);
-    else expect(screen.queryByText(/chance of rain/)).toBeNull();
+    else expect(screen.queryByText(/chance of precipitation/)).toBeNull();
     // A cell without a chance keeps its line, blank.
     if (!shown) {
       expect(within(cells[0]!).getByText(' ')).toHaveStyle({ minHeight: 18 });
@@ -200,6 +208,14 @@ describe('the day list', () => {
     expect(within(third!).UNSAFE_queryAllByType(RowSeparator)).toHaveLength(1);
   });
 
+  test('a selected row keeps its chance of rain readable on the accent tint', () => {
+    drawBody(forecastFixture({ day: (day) => ({ ...day, rain: 40 }) }));
+    const [today, tomorrow] = dayRows();
+    // The blue accent's text on its own tint reaches only 4.35:1.
+    expect(within(today!).getByText('40%')).toHaveStyle({ color: Colors.light.body });
+    expect(within(tomorrow!).getByText('40%')).toHaveStyle({ color: Colors.light.accentText });
+  });
+
   test('grows to reach a day selected beyond the week, its later rows dated', () => {
     drawBody(forecastFixture(), { day: dayAfter(9) });
     const rows = dayRows();
@@ -249,4 +265,54 @@ test('a stored forecast with impossible times and dates still draws', () => {
   expect(screen.getByRole('link').props.accessibilityLabel).toMatch(/^Updated {2}· /);
   expect(dayRows()).toHaveLength(7);
   expect(hourCells()[1]).toHaveAccessibleName(/^ab:00, /);
+});
+
+describe('an old forecast', () => {
+  const DAY_MS = 86400000;
+  const dated = (at: number) =>
+    new Intl.DateTimeFormat('en-US', {
+      weekday: 'short',
+      day: 'numeric',
+      month: 'short',
+      hour: 'numeric',
+      minute: '2-digit',
+    }).format(at);
+  const footer = () => screen.getByRole('link').props.accessibilityLabel as string;
+
+  test('an hour old still shows the conditions at fetch time', () => {
+    drawBody(forecastFixture({ fetchedAt: NOW - 3600000 }));
+    screen.getByLabelText('12°, Cloudy, Feels like 10° · H 20° · L -10°');
+    expect(footer()).toBe(`Updated ${clock(NOW - 3600000)} · Weather data by Open-Meteo.com`);
+  });
+
+  test('two days old shows the stored hour for now, as the “Now” cell does, and its date', () => {
+    const fetchedAt = NOW - 2 * DAY_MS;
+    drawBody(forecastFixture({ fetchedAt }));
+    // The 14:00 hour: −3°, no feels-like of its own.
+    screen.getByLabelText('-3°, Cloudy, H 20° · L -10°');
+    expect(screen.queryByText(/Feels like/)).toBeNull();
+    expect(screen.queryByText('12°')).toBeNull();
+    expect(hourCells()[0]).toHaveAccessibleName('Now, Cloudy, -3°');
+    expect(footer()).toBe(`Updated ${dated(fetchedAt)} · Weather data by Open-Meteo.com`);
+    expect(footer()).toMatch(/^Updated \w{3}, \w{3} \d+, /);
+  });
+
+  test('past its last stored hour says it is out of date and draws no empty card', () => {
+    const fetchedAt = NOW - 20 * DAY_MS;
+    drawBody(
+      forecastFixture({
+        fetchedAt,
+        shiftDays: -20,
+      }),
+    );
+    screen.getByText('This forecast is out of date');
+    screen.getByText(
+      `It’s from ${dated(fetchedAt)} and no longer covers the present. Pull down to refresh.`,
+    );
+    for (const gone of ['12°', 'Now', 'Hours', 'Days', /Feels like/]) {
+      expect(screen.queryByText(gone)).toBeNull();
+    }
+    expect(screen.queryAllByRole('button')).toEqual([]);
+    expect(footer()).toMatch(/^Updated \w{3}, \w{3} \d+, /);
+  });
 });

@@ -5,51 +5,53 @@ import type { Translator } from '../../framework/core/i18n';
 import { Text } from '../../framework/ui/Text';
 import { Inset, Radius, Type, useTheme } from '../../framework/ui/theme';
 import { ATTRIBUTION, PROVIDER_URL } from '../../weather/config';
-import { hoursFor, listedDays, placeToday } from '../../weather/placeTime';
-import type { Forecast } from '../../weather/records';
+import type { ForecastView } from '../../weather/forecastView';
 import { useTempUnit } from '../../weather/settings';
 import { DayRow } from './DayRow';
 import { HourCell } from './HourCell';
 import { fetchTime } from './texts';
-import { DaySummary, Now } from './TopPanel';
+import { DaySummary, Now, OutOfDate } from './TopPanel';
+import { UpdatingLine } from './UpdatingLine';
+import type { RetryActionProps } from '../RetryAction';
 
 export type BodyProps = {
-  forecast: Forecast;
-  /** A date the forecast holds, not before the place's today. */
-  selectedDay: string;
+  /** What the panels show, decided by `forecastView`. */
+  view: ForecastView;
   onPickDay: (date: string) => void;
   /** The notice row, drawn under the top panel. */
   notice?: ReactNode;
+  /** Whether to say that a load runs over what is shown (where nothing else says so). */
+  updating?: boolean;
+  /** The way to refresh that the out-of-date panel offers. */
+  retry: RetryActionProps;
   t: Translator;
 };
 
 /**
  * The forecast: the top panel for the selected day, the notice, the hour strip, the day list
- * and the footer. Its blocks go straight into the screen's column.
+ * and the footer. Its blocks go straight into the screen's column; a card with no row is left
+ * out.
  */
-export function Body({ forecast, selectedDay, onPickDay, notice, t }: BodyProps) {
+export function Body({ view, onPickDay, notice, updating = false, retry, t }: BodyProps) {
   const theme = useTheme();
   const unit = useTempUnit();
-  const today = placeToday(forecast);
-  const days = listedDays(forecast, selectedDay);
-  const hours = hoursFor(forecast, selectedDay);
-  const selected = forecast.days.find((day) => day.date === selectedDay);
-  const showsToday = selectedDay === today;
+  const { today, selectedDay, top, hours, nowIndex, days } = view;
+  const fetched = fetchTime(view.age, t);
+  const footer = `${t('weather.updated', { time: fetched })} · ${ATTRIBUTION}`;
 
-  const footer = `${t('weather.updated', { time: fetchTime(forecast.fetchedAt, t) })} · ${ATTRIBUTION}`;
+  let panel: ReactNode;
+  if (top.kind === 'day') {
+    panel = <DaySummary day={top.day} today={today} unit={unit} t={t} />;
+  } else if (top.present.kind === 'outOfDate') {
+    panel = <OutOfDate fetched={fetched} retry={retry} t={t} />;
+  } else {
+    panel = <Now present={top.present} today={top.today} unit={unit} t={t} />;
+  }
 
   return (
     <>
-      {showsToday || !selected ? (
-        <Now
-          forecast={forecast}
-          today={forecast.days.find((day) => day.date === today)}
-          unit={unit}
-          t={t}
-        />
-      ) : (
-        <DaySummary day={selected} today={today} unit={unit} t={t} />
-      )}
+      {panel}
+      {updating ? <UpdatingLine /> : null}
       {notice ?? null}
       {hours.length > 0 ? (
         <Section title={t('weather.hours')}>
@@ -66,7 +68,7 @@ export function Body({ forecast, selectedDay, onPickDay, notice, t }: BodyProps)
                   // A broken answer may repeat a time or a date; keys must stay unique.
                   key={`${index}:${hour.time}`}
                   hour={hour}
-                  current={showsToday && index === 0}
+                  current={index === nowIndex}
                   unit={unit}
                   t={t}
                 />
@@ -75,20 +77,22 @@ export function Body({ forecast, selectedDay, onPickDay, notice, t }: BodyProps)
           </ScrollView>
         </Section>
       ) : null}
-      <Section title={t('weather.days')}>
-        {days.map((day, index) => (
-          <DayRow
-            key={`${index}:${day.date}`}
-            day={day}
-            today={today}
-            selected={day.date === selectedDay}
-            first={index === 0}
-            unit={unit}
-            onPress={() => onPickDay(day.date)}
-            t={t}
-          />
-        ))}
-      </Section>
+      {days.length > 0 ? (
+        <Section title={t('weather.days')}>
+          {days.map((day, index) => (
+            <DayRow
+              key={`${index}:${day.date}`}
+              day={day}
+              today={today}
+              selected={day.date === selectedDay}
+              first={index === 0}
+              unit={unit}
+              onPress={() => onPickDay(day.date)}
+              t={t}
+            />
+          ))}
+        </Section>
+      ) : null}
       <Pressable
         accessibilityRole="link"
         accessibilityLabel={footer}

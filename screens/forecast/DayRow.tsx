@@ -51,9 +51,14 @@ export function DayRow({ day, today, selected, first, unit, onPress, t }: DayRow
       <Text numberOfLines={1} style={[Type.row, styles.label, { color: theme.text }]}>
         {label}
       </Text>
-      <Text style={[Type.caption, styles.rain, { color: theme.accentText }]}>{rain ?? ''}</Text>
+      {/* textSecondary and some accents' text on accentSoft fall short of 4.5:1, so the selected
+          row's chance and low use body. */}
+      <Text
+        style={[Type.caption, styles.rain, { color: selected ? theme.body : theme.accentText }]}
+      >
+        {rain ?? ''}
+      </Text>
       <Icon name={iconOf(day.code)} size={24} color={theme.text} />
-      {/* textSecondary on accentSoft falls short of 4.5:1, so the selected row's low uses body. */}
       <Text
         style={[Type.body, styles.temp, { color: selected ? theme.body : theme.textSecondary }]}
       >

@@ -7,14 +7,18 @@ import { Icon } from '../../framework/ui/icons';
 import { Text } from '../../framework/ui/Text';
 import { Type, useTheme } from '../../framework/ui/theme';
 import { conditionOf, formatTemp, iconOf } from '../../weather/conditions';
-import type { DayForecast, Forecast } from '../../weather/records';
+import { EmptyState } from '../../framework/ui/EmptyState';
+import type { Present } from '../../weather/forecastView';
+import type { DayForecast } from '../../weather/records';
+import { OUT_OF_DATE_MESSAGE_KEY, RetryAction, type RetryActionProps } from '../RetryAction';
 import { dayLabel } from './dayLabel';
 import { chanceText } from './texts';
 
 type NowProps = {
-  forecast: Forecast;
+  /** The conditions at fetch time, or the stored hour running now. */
+  present: Exclude<Present, { kind: 'outOfDate' }>;
   /** Today's day record; absent when the forecast no longer reaches today. */
-  today: DayForecast | null | undefined;
+  today: DayForecast | null;
   unit: TempUnit;
   t: Translator;
 };
@@ -27,29 +31,56 @@ type DaySummaryProps = {
   t: Translator;
 };
 
+type OutOfDateProps = {
+  /** When the forecast was fetched, as the screen writes it. */
+  fetched: string;
+  retry: RetryActionProps;
+  t: Translator;
+};
+
 /** The conditions now: icon and temperature, condition, feels-like with today's high and low. */
-export function Now({ forecast, today, unit, t }: NowProps) {
+export function Now({ present, today, unit, t }: NowProps) {
   const theme = useTheme();
-  const { current } = forecast;
-  const temp = formatTemp(current.temp, unit);
-  const condition = t(`condition.${conditionOf(current.code)}`);
-  const feelsLike = t('weather.feelsLike', { temp: formatTemp(current.feelsLike, unit) });
-  // Without today's record there is no high and low to give; the feels-like stands alone.
-  const details = today
-    ? `${feelsLike} · ${t('weather.highLow', {
-        high: formatTemp(today.max, unit),
-        low: formatTemp(today.min, unit),
-      })}`
-    : feelsLike;
+  const shown = present.kind === 'current' ? present.current : present.hour;
+  const temp = formatTemp(shown.temp, unit);
+  const condition = t(`condition.${conditionOf(shown.code)}`);
+  // A stored hour has no feels-like; the one at fetch time would no longer be true.
+  const feelsLike =
+    present.kind === 'current'
+      ? t('weather.feelsLike', { temp: formatTemp(present.current.feelsLike, unit) })
+      : null;
+  // Without today's record there is no high and low to give.
+  const highLow = today
+    ? t('weather.highLow', { high: formatTemp(today.max, unit), low: formatTemp(today.min, unit) })
+    : null;
+  const details = [feelsLike, highLow].filter(Boolean).join(' · ');
   return (
-    <Panel label={[temp, condition, details].join(', ')}>
+    <Panel label={[temp, condition, details].filter(Boolean).join(', ')}>
       <View style={styles.figures}>
-        <PanelIcon name={iconOf(current.code, current.isDay)} />
+        <PanelIcon name={iconOf(shown.code, shown.isDay)} />
         <Text style={[styles.big, { color: theme.text }]}>{temp}</Text>
       </View>
       <Text style={[Type.heading, { color: theme.text }]}>{condition}</Text>
-      <Text style={[Type.body, styles.centred, { color: theme.textSecondary }]}>{details}</Text>
+      {details ? (
+        <Text style={[Type.body, styles.centred, { color: theme.textSecondary }]}>{details}</Text>
+      ) : null}
     </Panel>
+  );
+}
+
+/** In place of the conditions when no stored hour reaches the present: its age and a way out. */
+export function OutOfDate({ fetched, retry, t }: OutOfDateProps) {
+  const title = t('weather.outOfDate.title');
+  const message = t(OUT_OF_DATE_MESSAGE_KEY, { time: fetched });
+  return (
+    <View accessibilityLiveRegion="polite">
+      <EmptyState
+        icon="clock"
+        title={title}
+        message={message}
+        action={<RetryAction {...retry} />}
+      />
+    </View>
   );
 }
 

@@ -14,18 +14,18 @@ export const dayAfter = (offset: number): string =>
 
 // The figures are chosen so that no two kinds of temperature share a text: current 12°,
 // feels-like 10°, hours −1° to −4°, highs 20° and up, lows −10° and down.
-const dayOf = (offset: number): DayForecast => ({
-  date: dayAfter(offset),
+const dayOf = (offset: number, shift: number): DayForecast => ({
+  date: dayAfter(offset + shift),
   code: 3,
   max: 20 + offset,
   min: -10 - offset,
   rain: null,
 });
 
-const hourOf = (index: number): HourForecast => {
+const hourOf = (index: number, shift: number): HourForecast => {
   const hour = index % 24;
   return {
-    time: `${dayAfter(Math.floor(index / 24))}T${String(hour).padStart(2, '0')}:00`,
+    time: `${dayAfter(Math.floor(index / 24) + shift)}T${String(hour).padStart(2, '0')}:00`,
     temp: -1 - (index % 4),
     code: 3,
     rain: null,
@@ -38,17 +38,21 @@ export type ForecastChanges = {
   hour?: (hour: HourForecast, index: number) => HourForecast;
   /** Leaves out the first days, as an old forecast kept on the device would. */
   skipDays?: number;
+  /** Moves every hour and day this many days (back, when negative), as an old forecast has them. */
+  shiftDays?: number;
 } & Partial<Pick<Forecast, 'fetchedAt' | 'utcOffset' | 'current'>>;
 
 /** Sixteen days of hours and days from 1 March 2026, at a place on UTC. */
 export function forecastFixture(changes: ForecastChanges = {}): Forecast {
-  const { day = (d) => d, hour = (h) => h, skipDays = 0, ...fields } = changes;
+  const { day = (d) => d, hour = (h) => h, skipDays = 0, shiftDays = 0, ...fields } = changes;
   return {
     fetchedAt: FETCHED_AT,
     utcOffset: 0,
     current: { temp: 12.4, feelsLike: 10, code: 3, isDay: true },
-    hours: Array.from({ length: DAYS * 24 }, (_, index) => hour(hourOf(index), index)),
-    days: Array.from({ length: DAYS }, (_, offset) => day(dayOf(offset), offset)).slice(skipDays),
+    hours: Array.from({ length: DAYS * 24 }, (_, index) => hour(hourOf(index, shiftDays), index)),
+    days: Array.from({ length: DAYS }, (_, offset) => day(dayOf(offset, shiftDays), offset)).slice(
+      skipDays,
+    ),
     ...fields,
   };
 }

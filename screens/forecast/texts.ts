@@ -1,4 +1,5 @@
 import { formatDate, formatHour, type Translator } from '../../framework/core/i18n';
+import type { ForecastAge } from '../../weather/forecastView';
 
 /** A chance of rain below this many per cent is left out of hour cells and day rows. */
 export const RAIN_SHOWN_FROM = 20;
@@ -11,11 +12,15 @@ export function shownChance(rain: number | null): string | null {
   return rain !== null && rain >= RAIN_SHOWN_FROM ? chanceText(rain) : null;
 }
 
-/** When the forecast was fetched, in the device's own time zone. */
-export function fetchTime(fetchedAt: number, t: Translator): string {
-  const date = new Date(fetchedAt);
+/**
+ * When the forecast was fetched, in the device's own time zone: its time alone on the device's
+ * today, else with its date, so an old forecast never passes for one of this morning.
+ */
+export function fetchTime(age: ForecastAge, t: Translator): string {
+  const date = new Date(age.fetchedAt);
   // A stored time outside the calendar's range has no clock time to show.
-  return Number.isNaN(date.getTime()) ? '' : formatDate(date, t, 'time');
+  if (Number.isNaN(date.getTime())) return '';
+  return formatDate(date, t, age.fetchedToday ? 'time' : 'dateTime');
 }
 
 /**

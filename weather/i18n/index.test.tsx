@@ -7,11 +7,6 @@ import { SettingsProvider } from '../../framework/core/settings';
 import { createSettingsStore } from '../../framework/core/test-utils';
 import { createTranslator, getT, I18nProvider, useT, weatherTranslations } from './index';
 
-jest.mock('expo-localization', () => ({
-  getLocales: () => [{ languageTag: 'en-US', temperatureUnit: 'fahrenheit' }],
-  getCalendars: () => [{ calendar: 'gregory', timeZone: 'America/New_York' }],
-}));
-
 test.each(LOCALES)('the %s translator answers core and weather keys in its own words', (locale) => {
   const t = createTranslator({ locale, formattingLocale: locale }, weatherTranslations[locale]);
   expect(t('common.ok')).toBe(coreTranslations[locale]['common.ok']);
@@ -21,7 +16,7 @@ test.each(LOCALES)('the %s translator answers core and weather keys in its own w
 
 test('the rain chance is inserted as given, whatever the number format', () => {
   const t = createTranslator({ locale: 'en', formattingLocale: 'de-DE' }, weatherTranslations.en);
-  expect(t('weather.rainChance', { chance: '40%' })).toBe('40% chance of rain');
+  expect(t('weather.rainChance', { chance: '40%' })).toBe('40% chance of precipitation');
 });
 
 function SearchTitle() {

@@ -2,29 +2,28 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { SettingsProvider, type SettingsStore } from '../settings';
+import { setDevice } from '../test-mocks';
 import { createSettingsStore, type TestSettings } from '../test-utils';
 import { createAppI18n, I18nProvider, useT } from './I18nProvider';
 import { LOCALES, type Locale } from './locale';
-import { getT, initialTranslator, type CatalogueSet } from './translator';
+import {
+  getT as sharedGetT,
+  initialTranslator,
+  type CatalogueSet,
+  type Translator,
+  type TranslatorOf,
+} from './translator';
 
-let mockTags = ['de-DE'];
-const mockLocaleListeners = new Set<() => void>();
-jest.mock('expo-localization', () => ({
-  getLocales: () => mockTags.map((languageTag) => ({ languageTag, temperatureUnit: 'celsius' })),
-  getCalendars: () => [{ calendar: 'gregory', timeZone: 'Europe/Berlin' }],
-}));
-jest.mock('expo-localization/build/ExpoLocalization', () => ({
-  addLocaleListener: (listener: () => void) => {
-    mockLocaleListeners.add(listener);
-    return { remove: () => mockLocaleListeners.delete(listener) };
-  },
-}));
+// These catalogues hold keys of their own ("hello", "count"), not the app's.
+const loose = (t: Translator) => t as unknown as TranslatorOf<string>;
+const getT = () => loose(sharedGetT());
 
+const languages = (tags: string[]) =>
+  tags.map((languageTag) => ({ languageTag, temperatureUnit: 'celsius' as const }));
 const deviceLanguagesBecome = (tags: string[]) =>
-  act(() => {
-    mockTags = tags;
-    mockLocaleListeners.forEach((listener) => listener());
-  });
+  act(() => setDevice({ locales: languages(tags) }));
+
+beforeEach(() => setDevice({ locales: languages(['de-DE']) }));
 
 const HELLO: Partial<Record<Locale, string>> = {
   en: 'Hello',
@@ -41,7 +40,7 @@ const catalogs = Object.fromEntries(
 
 // Reads the translator both ways while it renders: the hook, and the process-wide one.
 function Greeting() {
-  const t = useT();
+  const t = loose(useT());
   return (
     <>
       <Text>{t('hello')}</Text>
@@ -62,7 +61,7 @@ function renderGreeting(store: SettingsStore<TestSettings>) {
 }
 
 beforeEach(() => {
-  mockTags = ['de-DE'];
+  setDevice({ locales: languages(['de-DE']) });
 });
 
 test('follows the device’s languages under "system"', () => {
@@ -96,7 +95,7 @@ test('a change of the device’s languages re-resolves; an unchanged list keeps 
 });
 
 test('an explicit language formats with the device’s tag of that language', () => {
-  mockTags = ['en-US', 'de-CH'];
+  setDevice({ locales: languages(['en-US', 'de-CH']) });
   renderGreeting(createSettingsStore({ language: 'de' }));
   expect(screen.getByText(/^de \/ de-CH \//)).toBeOnTheScreen();
 });

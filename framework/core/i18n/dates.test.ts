@@ -16,12 +16,13 @@ import {
   weekdayInitials,
   type DateStyle,
 } from './dates';
+import { setDevice } from '../test-mocks';
 
-let mockTimeZone: string | null = 'Asia/Kathmandu';
-jest.mock('expo-localization', () => ({
-  getLocales: () => [{ languageTag: 'en-US', temperatureUnit: 'fahrenheit' }],
-  getCalendars: () => [{ calendar: 'gregory', timeZone: mockTimeZone }],
-}));
+// The engine's own zone, which the device's must win over wherever they differ.
+process.env.TZ = 'UTC';
+
+/** The device's zone, remembered by the formatter until the app next comes to the front. */
+const deviceZone = (timeZone: string | null) => setDevice({ timeZone });
 
 // The lifecycle edge: the handler the formatter registers, fired by the tests.
 const appStateListeners: ((state: AppStateStatus) => void)[] = [];
@@ -43,8 +44,8 @@ afterEach(() => {
 });
 
 describe('formatDate in the device’s zone', () => {
-  beforeAll(() => {
-    mockTimeZone = 'Asia/Kathmandu';
+  beforeEach(() => {
+    deviceZone('Asia/Kathmandu');
     appBecomes('active');
   });
 
@@ -71,10 +72,10 @@ describe('formatDate in the device’s zone', () => {
   });
 
   test('a zone or tag the engine does not know still formats', () => {
-    mockTimeZone = 'Mars/Olympus_Mons';
+    deviceZone('Mars/Olympus_Mons');
     appBecomes('active');
     expect(formatDate(NEW_YEAR, inLocale('not a tag!'), 'year')).toBe('2024');
-    mockTimeZone = null;
+    deviceZone(null);
     appBecomes('active');
     expect(formatDate(NEW_YEAR, usEnglish, 'year')).toBe('2024');
   });
@@ -85,26 +86,26 @@ describe('the time-zone memory', () => {
   const NOON_UTC = new Date(Date.UTC(2024, 5, 1, 12, 0));
 
   beforeEach(() => {
-    mockTimeZone = 'Europe/Berlin';
+    deviceZone('Europe/Berlin');
     appBecomes('active');
   });
 
   test('a zone changed in the background shows on the first format after the return', () => {
     expect(formatDate(NOON_UTC, gb, 'time')).toBe('14:00');
     appBecomes('background');
-    mockTimeZone = 'Asia/Tokyo';
+    deviceZone('Asia/Tokyo');
     expect(formatDate(NOON_UTC, gb, 'time')).toBe('14:00');
     appBecomes('active');
     expect(formatDate(NOON_UTC, gb, 'time')).toBe('21:00');
     // Formatters of the old zone stay usable when the device goes back to it.
-    mockTimeZone = 'Europe/Berlin';
+    deviceZone('Europe/Berlin');
     appBecomes('active');
     expect(formatDate(NOON_UTC, gb, 'time')).toBe('14:00');
   });
 
   test('a change of the UTC offset re-reads the zone without leaving the foreground', () => {
     expect(formatDate(NOON_UTC, gb, 'time')).toBe('14:00');
-    mockTimeZone = 'America/New_York';
+    deviceZone('America/New_York');
     const offset = new Date().getTimezoneOffset();
     const spy = jest.spyOn(Date.prototype, 'getTimezoneOffset').mockReturnValue(offset + 60);
     try {
@@ -123,8 +124,8 @@ describe('the time-zone memory', () => {
 
 describe('wall-clock helpers', () => {
   // Far from the engine's own zone, so a helper that mixed the two would shift by a day.
-  beforeAll(() => {
-    mockTimeZone = 'Pacific/Honolulu';
+  beforeEach(() => {
+    deviceZone('Pacific/Honolulu');
     appBecomes('active');
   });
 
@@ -195,27 +196,101 @@ describe('date keys', () => {
   ])('isTimeOfDay(%p) is %p', (value, valid) => {
     expect(isTimeOfDay(value)).toBe(valid);
   });
+});
 
-  test('keys and local midnights round-trip, years below 100 included', () => {
-    for (const key of ['2024-01-31', '0099-03-01', '1999-12-31']) {
-      const date = fromDateKey(key);
-      expect(toDateKey(date)).toBe(key);
-      expect([date.getHours(), date.getMinutes(), date.getSeconds()]).toEqual([0, 0, 0]);
-    }
-    expect(toDateKey(new Date(2024, 6, 4, 23, 59))).toBe('2024-07-04');
+/** The instant as the wall clock of `zone` shows it. */
+const wallIn = (zone: string, date: Date) =>
+  new Intl.DateTimeFormat('sv-SE', {
+    timeZone: zone,
+    year: 'numeric',
+    month: '2-digit',
+    day: '2-digit',
+    hour: '2-digit',
+    minute: '2-digit',
+    hourCycle: 'h23',
+  }).format(date);
+
+// The engine here runs in UTC (set at the top); each case names the device's own zone.
+describe.each(['Pacific/Honolulu', 'Pacific/Kiritimati', 'Asia/Kathmandu', 'UTC'])(
+  'days in the device’s zone %s',
+  (zone) => {
+    beforeEach(() => {
+      deviceZone(zone);
+      appBecomes('active');
+    });
+
+    test('keys and midnights round-trip, years below 100 included', () => {
+      for (const key of ['2024-01-31', '0099-03-01', '1999-12-31', '2026-03-04']) {
+        const date = fromDateKey(key);
+        expect(toDateKey(date)).toBe(key);
+        expect(wallIn(zone, date)).toMatch(/ 00:00$/);
+      }
+    });
+
+    test('"2026-03-04" is a Wednesday, whatever the engine’s zone', () => {
+      const day = fromDateKey('2026-03-04');
+      expect(formatDate(day, usEnglish, 'weekday')).toBe('Wed');
+      expect(plain(formatDate(day, usEnglish, 'medium'))).toBe('Wed, Mar 4');
+    });
+
+    test.each([
+      ['2024-01-31', 1, '2024-02-01'],
+      ['2024-03-01', -1, '2024-02-29'],
+      ['2023-12-31', 1, '2024-01-01'],
+      ['2024-01-01', -366, '2022-12-31'],
+    ])('addDays(%s, %i) is the midnight of %s', (from, days, key) => {
+      // Late in the day, so that a day taken in the wrong zone shows.
+      const lateOnDay = new Date(fromDateKey(from).getTime() + 23.5 * 3_600_000);
+      const result = addDays(lateOnDay, days);
+      expect(toDateKey(result)).toBe(key);
+      expect(wallIn(zone, result)).toBe(`${key} 00:00`);
+    });
+
+    test('today and days from today follow the device’s calendar', () => {
+      jest.useFakeTimers({ now: Date.UTC(2026, 2, 4, 9, 0), doNotFake: ['nextTick'] });
+      const today = wallIn(zone, new Date()).slice(0, 10);
+      expect(todayKey()).toBe(today);
+      expect(daysFromToday(fromDateKey(today))).toBe(0);
+      expect(daysFromToday(addDays(new Date(), 1))).toBe(1);
+      expect(daysFromToday(addDays(new Date(), -7))).toBe(-7);
+    });
+  },
+);
+
+describe('days across a change of the clocks', () => {
+  test.each`
+    zone                  | key             | wall
+    ${'Europe/Berlin'}    | ${'2024-03-31'} | ${'2024-03-31 00:00'}
+    ${'Europe/Berlin'}    | ${'2024-10-27'} | ${'2024-10-27 00:00'}
+    ${'America/Santiago'} | ${'2024-09-08'} | ${'2024-09-08 01:00'}
+    ${'America/Havana'}   | ${'2024-03-10'} | ${'2024-03-10 01:00'}
+  `('$zone: $key starts at $wall, and its neighbours are one day away', ({ zone, key, wall }) => {
+    deviceZone(zone as string);
+    appBecomes('active');
+    const start = fromDateKey(key as string);
+    expect(wallIn(zone as string, start)).toBe(wall);
+    expect(toDateKey(start)).toBe(key);
+    const before = addDays(start, -1);
+    const after = addDays(start, 1);
+    expect(wallIn(zone as string, before)).toMatch(/ 00:00$/);
+    expect(wallIn(zone as string, after)).toMatch(/ 00:00$/);
+    jest.useFakeTimers({ now: start, doNotFake: ['nextTick'] });
+    expect([daysFromToday(before), daysFromToday(after)]).toEqual([-1, 1]);
+  });
+
+  test('a zone the engine does not know counts days in the engine’s own zone', () => {
+    deviceZone('Mars/Olympus_Mons');
+    appBecomes('active');
+    const day = fromDateKey('2026-03-04');
+    expect(day.toISOString()).toBe('2026-03-04T00:00:00.000Z');
+    expect(toDateKey(new Date(Date.UTC(2026, 2, 4, 23, 59)))).toBe('2026-03-04');
   });
 });
 
 describe('day arithmetic', () => {
-  test.each([
-    [new Date(2024, 0, 31, 18, 30), 1, '2024-02-01'],
-    [new Date(2024, 2, 1), -1, '2024-02-29'],
-    [new Date(2023, 11, 31), 1, '2024-01-01'],
-    [new Date(2024, 0, 1), -366, '2022-12-31'],
-  ])('addDays(%p, %i) is local midnight of %s', (date, days, key) => {
-    const result = addDays(date, days);
-    expect(toDateKey(result)).toBe(key);
-    expect(result.getHours()).toBe(0);
+  beforeEach(() => {
+    deviceZone('UTC');
+    appBecomes('active');
   });
 
   test('days from today, and the relative day words', () => {

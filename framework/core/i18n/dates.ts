@@ -17,6 +17,13 @@ const STYLES = {
   narrowWeekday: { weekday: 'narrow' },
   time: { hour: 'numeric', minute: '2-digit' },
   hour: { hour: 'numeric' },
+  dateTime: {
+    weekday: 'short',
+    day: 'numeric',
+    month: 'short',
+    hour: 'numeric',
+    minute: '2-digit',
+  },
 } as const satisfies Record<string, Intl.DateTimeFormatOptions>;
 
 export type DateStyle = keyof typeof STYLES;
@@ -160,47 +167,156 @@ export function formatRelativeDay(
   return words.on(formatDate(date, t, days > -7 && days < 7 ? 'weekday' : 'short'));
 }
 
-// Years below 100 are meant literally, which the Date constructor would read as 19xx.
-function localMidnight(year: number, monthIndex: number, day: number): Date {
-  const date = new Date(2000, 0, 1);
-  date.setFullYear(year, monthIndex, day);
-  date.setHours(0, 0, 0, 0);
-  return date;
+// --- Calendar days in the device's zone ------------------------------------------------------
+//
+// The engine's own zone need not be the device's (Hermes keeps the zone it started with), so
+// days are worked out in the device's zone by name, the same zone `formatDate` writes in. Only
+// when the device names no zone the engine knows do the engine's local days serve.
+
+type Day = { year: number; monthIndex: number; day: number };
+
+type Calendar = {
+  /** The calendar day of an instant. */
+  dayOf(instant: number): Day;
+  /** The first instant of a day; month and day may overflow and are normalised. */
+  startOf(year: number, monthIndex: number, day: number): Date;
+};
+
+const HOUR_MS = 3_600_000;
+
+// Years below 100 are meant literally, which Date.UTC and the Date constructor read as 19xx.
+function utcMidnight(year: number, monthIndex: number, day: number): number {
+  const date = new Date(0);
+  date.setUTCFullYear(year, monthIndex, day);
+  return date.getTime();
+}
+
+function utcDay(instant: number): Day {
+  const date = new Date(instant);
+  return { year: date.getUTCFullYear(), monthIndex: date.getUTCMonth(), day: date.getUTCDate() };
+}
+
+const engineCalendar: Calendar = {
+  dayOf(instant) {
+    const date = new Date(instant);
+    return { year: date.getFullYear(), monthIndex: date.getMonth(), day: date.getDate() };
+  },
+  startOf(year, monthIndex, day) {
+    const date = new Date(2000, 0, 1);
+    date.setFullYear(year, monthIndex, day);
+    date.setHours(0, 0, 0, 0);
+    return date;
+  },
+};
+
+const zoneCalendars = new Map<string, Calendar | null>();
+
+function zoneCalendar(timeZone: string): Calendar | null {
+  if (zoneCalendars.has(timeZone)) return zoneCalendars.get(timeZone) ?? null;
+  let calendar: Calendar | null = null;
+  try {
+    const parts = new Intl.DateTimeFormat('en-US', {
+      timeZone,
+      hourCycle: 'h23',
+      era: 'short',
+      year: 'numeric',
+      month: 'numeric',
+      day: 'numeric',
+      hour: 'numeric',
+      minute: 'numeric',
+      second: 'numeric',
+    });
+    calendar = calendarFrom(parts);
+    // A formatter that cannot give its parts is of no use here.
+    calendar.dayOf(0);
+  } catch {
+    calendar = null;
+  }
+  zoneCalendars.set(timeZone, calendar);
+  return calendar;
+}
+
+function calendarFrom(parts: Intl.DateTimeFormat): Calendar {
+  /** The zone's wall clock at the instant, written as if it were UTC. */
+  function wallClock(instant: number): number {
+    const field: Record<string, string> = {};
+    for (const part of parts.formatToParts(new Date(instant))) field[part.type] = part.value;
+    const era = field.era === 'BC' || field.era === 'B' ? -1 : 1;
+    const year = era > 0 ? Number(field.year) : 1 - Number(field.year);
+    const date = new Date(0);
+    date.setUTCFullYear(year, Number(field.month) - 1, Number(field.day));
+    date.setUTCHours(Number(field.hour) % 24, Number(field.minute), Number(field.second));
+    return date.getTime();
+  }
+  const offsetAt = (instant: number) => wallClock(instant) - Math.floor(instant / 1000) * 1000;
+
+  const dayOf = (instant: number): Day => utcDay(wallClock(instant));
+
+  return {
+    dayOf,
+    startOf(year, monthIndex, day) {
+      // The day's midnight on the wall clock, normalised, written as if it were UTC.
+      const midnight = utcMidnight(year, monthIndex, day);
+      if (!Number.isFinite(midnight)) return new Date(NaN);
+      // The offsets either side of the day's start; where they differ, midnight may come twice
+      // (the first counts) or be skipped (the day starts where the clocks jump to).
+      const candidates = [offsetAt(midnight - 12 * HOUR_MS), offsetAt(midnight + 12 * HOUR_MS)]
+        .map((offset) => midnight - offset)
+        .sort((a, b) => a - b);
+      const exact = candidates.find((instant) => wallClock(instant) === midnight);
+      if (exact !== undefined) return new Date(exact);
+      const wanted = keyOf(utcDay(midnight));
+      const first = candidates.find((instant) => keyOf(dayOf(instant)) === wanted);
+      return new Date(first ?? candidates[0] ?? NaN);
+    },
+  };
+}
+
+function deviceCalendar(): Calendar {
+  const zone = currentZone();
+  return (zone && zoneCalendar(zone)) || engineCalendar;
 }
 
 const pad = (value: number, width: number) => String(value).padStart(width, '0');
 
-/** The YYYY-MM-DD key of the date's local calendar day. */
+const keyOf = ({ year, monthIndex, day }: Day) =>
+  `${pad(year, 4)}-${pad(monthIndex + 1, 2)}-${pad(day, 2)}`;
+
+/** The YYYY-MM-DD key of the date's calendar day on the device. */
 export function toDateKey(date: Date): string {
-  return `${pad(date.getFullYear(), 4)}-${pad(date.getMonth() + 1, 2)}-${pad(date.getDate(), 2)}`;
+  return keyOf(deviceCalendar().dayOf(date.getTime()));
 }
 
 export function todayKey(): string {
   return toDateKey(new Date());
 }
 
-/** Local midnight of a date key's day (unchecked: callers validate with `isDateKey`). */
+/** The start (midnight) of a date key's day (unchecked: callers validate with `isDateKey`). */
 export function fromDateKey(key: string): Date {
   const [year, month, day] = key.split('-').map(Number);
-  return localMidnight(year ?? NaN, (month ?? NaN) - 1, day ?? NaN);
+  return deviceCalendar().startOf(year ?? NaN, (month ?? NaN) - 1, day ?? NaN);
 }
 
 const DATE_KEY = /^\d{4}-\d{2}-\d{2}$/;
 const TIME_OF_DAY = /^([01]\d|2[0-3]):[0-5]\d$/;
 
+// A matter of the calendar alone, the same in every zone.
 export function isDateKey(value: unknown): value is string {
   if (typeof value !== 'string' || !DATE_KEY.test(value)) return false;
-  const date = fromDateKey(value);
-  return date.getFullYear() >= 1 && toDateKey(date) === value;
+  const [year, month, day] = value.split('-').map(Number) as [number, number, number];
+  const date = utcDay(utcMidnight(year, month - 1, day));
+  return date.year >= 1 && keyOf(date) === value;
 }
 
 export function isTimeOfDay(value: unknown): value is string {
   return typeof value === 'string' && TIME_OF_DAY.test(value);
 }
 
-/** Local midnight of the day `days` calendar days after the date's day (negative: before). */
+/** The start of the day `days` calendar days after the date's day (negative: before). */
 export function addDays(date: Date, days: number): Date {
-  return localMidnight(date.getFullYear(), date.getMonth(), date.getDate() + days);
+  const calendar = deviceCalendar();
+  const { year, monthIndex, day } = calendar.dayOf(date.getTime());
+  return calendar.startOf(year, monthIndex, day + days);
 }
 
 /** Signed calendar days from today to the date's day; 23- and 25-hour days count as one. */

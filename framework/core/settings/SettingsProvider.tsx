@@ -11,6 +11,7 @@ import {
 
 import { setHapticsEnabled } from '../haptics';
 import { colorSchemeOverride } from './colorSchemeOverride';
+import { watchOtherWrites } from './otherTabs';
 import { BASE_SETTINGS } from './constants';
 import { createStoredSettings, merged } from './storedSettings';
 import type {
@@ -59,6 +60,8 @@ function StoredSettings<S extends BaseSettings>({
   useEffect(() => {
     void store.load();
   }, [store]);
+  const { storageKey } = descriptor;
+  useEffect(() => watchOtherWrites(storageKey, store.adopt), [storageKey, store]);
   return (
     <Publish settings={settings} loading={loading} update={store.update}>
       {children}

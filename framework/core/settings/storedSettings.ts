@@ -12,6 +12,11 @@ export type StoredSettings<S extends SettingsRecord> = {
   update(patch: Partial<S>): void;
   /** Reads the stored record; only the first call does anything. */
   load(): Promise<void>;
+  /**
+   * Takes the text another copy of the app has just stored (null: removed) as the record,
+   * without writing it again, so the next update here builds on it instead of undoing it.
+   */
+  adopt(text: string | null): void;
 };
 
 /** A new, frozen record: `patch` over `record`, members left undefined ignored. */
@@ -51,8 +56,15 @@ export function createStoredSettings<S extends SettingsRecord>({
   // Null when nothing usable is stored: no text, a failed read or text that is not JSON.
   async function read(): Promise<S | null> {
     try {
-      const text = await AsyncStorage.getItem(storageKey);
-      if (text == null) return null;
+      return parsed(await AsyncStorage.getItem(storageKey));
+    } catch {
+      return null;
+    }
+  }
+
+  function parsed(text: string | null): S | null {
+    if (text == null) return null;
+    try {
       return parseSettings(JSON.parse(text), defaults, options);
     } catch {
       return null;
@@ -90,6 +102,13 @@ export function createStoredSettings<S extends SettingsRecord>({
       pending = null;
       loaded = true;
       publish(settings, false);
+    },
+    adopt(text) {
+      // Before the read ends, the read itself brings the latest text.
+      if (!loaded) return;
+      // Text that is not a record is left for its writer to mend; the record here stays.
+      const stored = text === null ? Object.freeze({ ...defaults }) : parsed(text);
+      if (stored) publish(stored, false);
     },
   };
 }

@@ -1,26 +1,28 @@
 import { getLocales } from 'expo-localization';
 
+import { setDevice } from '../test-mocks';
 import { systemTempUnit } from './systemTempUnit';
 
-jest.mock('expo-localization', () => ({ getLocales: jest.fn(), getCalendars: jest.fn() }));
+const locale = (temperatureUnit: 'celsius' | 'fahrenheit' | null) => ({
+  languageTag: 'xx',
+  temperatureUnit,
+});
 
-type DeviceLocale = ReturnType<typeof getLocales>[number];
-const device = (temperatureUnit: DeviceLocale['temperatureUnit']) =>
-  ({ languageTag: 'xx', temperatureUnit }) as DeviceLocale;
-
-test.each<[string, DeviceLocale[], string]>([
-  ['first locale in Fahrenheit', [device('fahrenheit'), device('celsius')], 'fahrenheit'],
-  ['first locale in Celsius', [device('celsius'), device('fahrenheit')], 'celsius'],
-  ['first locale without a unit', [device(null), device('fahrenheit')], 'celsius'],
+test.each<[string, ReturnType<typeof locale>[], string]>([
+  ['first locale in Fahrenheit', [locale('fahrenheit'), locale('celsius')], 'fahrenheit'],
+  ['first locale in Celsius', [locale('celsius'), locale('fahrenheit')], 'celsius'],
+  ['first locale without a unit', [locale(null), locale('fahrenheit')], 'celsius'],
   ['no locales', [], 'celsius'],
 ])('%s -> %s', (_, locales, unit) => {
-  jest.mocked(getLocales).mockReturnValue(locales as ReturnType<typeof getLocales>);
+  setDevice({ locales });
   expect(systemTempUnit()).toBe(unit);
 });
 
 test('celsius when the platform throws', () => {
-  jest.mocked(getLocales).mockImplementation(() => {
-    throw new Error('no locales');
-  });
+  jest
+    .spyOn(jest.requireMock<{ getLocales: typeof getLocales }>('expo-localization'), 'getLocales')
+    .mockImplementation(() => {
+      throw new Error('no locales');
+    });
   expect(systemTempUnit()).toBe('celsius');
 });

@@ -22,6 +22,7 @@ import {
   type ColorName,
   type TypeName,
 } from '../theme';
+import { WidgetGallery } from './WidgetGallery';
 
 const next = <T,>(list: readonly T[], current: T): T =>
   list[(list.indexOf(current) + 1) % list.length] as T;
@@ -44,6 +45,7 @@ export function KitGallery() {
         <Glyphs />
         <Buttons />
         <Lists />
+        <WidgetGallery />
       </View>
     </ScrollView>
   );

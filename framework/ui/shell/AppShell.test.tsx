@@ -1,12 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SplashScreen from 'expo-splash-screen';
 import { useTheme as useNavigationTheme } from 'expo-router';
-import { createContext, useContext, useSyncExternalStore, type ReactNode } from 'react';
+import { createContext, useContext, type ReactNode } from 'react';
 import { Pressable, StatusBar, Text } from 'react-native';
 import { ReducedMotionConfig, ReduceMotion } from 'react-native-reanimated';
 
 import { useAccount } from '../../core/account';
-import { coreTranslations, createAppI18n } from '../../core/i18n';
+import { coreTranslations, createAppI18n, type I18nPair } from '../../core/i18n';
 import { BASE_SETTINGS, useSettings } from '../../core/settings';
 import { notify } from '../dialogs';
 import { quietReducedMotionNotices } from '../test-utils';
@@ -34,22 +34,13 @@ jest.mock('expo-updates', () => ({ __esModule: true, isEnabled: false }));
 
 const hideAsync = jest.mocked(SplashScreen.hideAsync);
 const STORAGE_KEY = 'test.settings.v1';
-const i18n = createAppI18n(coreTranslations);
+// The framework's own messages alone; the shell takes them as any app's.
+const i18n = createAppI18n(coreTranslations) as unknown as I18nPair;
 
-// The app's data: a loading flag the test ends, and what the provider read from the layers above.
-const data = { loading: true, listeners: new Set<() => void>() };
-function setDataLoading(loading: boolean) {
-  data.loading = loading;
-  for (const listener of [...data.listeners]) listener();
-}
-function useDataLoading() {
-  return useSyncExternalStore(
-    (listener) => {
-      data.listeners.add(listener);
-      return () => data.listeners.delete(listener);
-    },
-    () => data.loading,
-  );
+// The app's data: a readiness the test settles, and what the provider read from the layers above.
+const data = { ready: Promise.resolve() as Promise<void>, settle: () => {} };
+function holdData() {
+  data.ready = new Promise<void>((resolve) => (data.settle = resolve));
 }
 const DataContext = createContext('outside the data provider');
 function TestData({ children }: { children?: ReactNode }) {
@@ -105,7 +96,7 @@ async function startApp() {
           settings={{ storageKey: STORAGE_KEY, defaults: BASE_SETTINGS }}
           i18n={i18n}
           DataProvider={TestData}
-          useLoading={useDataLoading}
+          dataReady={data.ready}
           screens={(t) => ({ index: t('common.settings'), other: 'Other' })}
         >
           <Text>extra content</Text>
@@ -135,7 +126,7 @@ beforeEach(async () => {
   jest.mocked(AsyncStorage.getItem).mockClear();
   hideAsync.mockClear();
   mockFonts.result = [true, null];
-  data.loading = false;
+  data.ready = Promise.resolve();
 });
 
 test('the splash is told to stay up as soon as the shell is loaded', () => {
@@ -152,7 +143,7 @@ describe('readiness', () => {
         jest.mocked(AsyncStorage.getItem).mockReturnValueOnce(new Promise(() => {}));
       },
     ],
-    ['the data provider is still loading', () => (data.loading = true)],
+    ['the data provider is still loading', holdData],
   ])('nothing but the splash while %s', async (_, arrange) => {
     arrange();
     await startApp();
@@ -163,17 +154,24 @@ describe('readiness', () => {
   });
 
   test('the first screen shows as soon as the data stops loading; the splash lifts once', async () => {
-    data.loading = true;
+    holdData();
     await startApp();
     expect(home()).toBeNull();
 
-    act(() => setDataLoading(false));
+    await act(async () => data.settle());
     expect(home()).not.toBeNull();
     expect(screen.getByText('extra content')).toBeTruthy();
     expect(hideAsync).toHaveBeenCalledTimes(1);
 
     fireEvent.press(screen.getByRole('button', { name: 'dark' }));
     fireEvent.press(screen.getByRole('button', { name: 'French' }));
+    expect(hideAsync).toHaveBeenCalledTimes(1);
+  });
+
+  test('a data provider whose readiness fails still lets the app start', async () => {
+    data.ready = Promise.reject(new Error('unreadable'));
+    await startApp();
+    expect(home()).not.toBeNull();
     expect(hideAsync).toHaveBeenCalledTimes(1);
   });
 

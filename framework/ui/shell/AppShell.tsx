@@ -21,8 +21,8 @@ export type AppShellProps<S extends BaseSettings = BaseSettings> = {
   i18n: I18nPair;
   /** Placed around all screens, inside settings, translator and account. */
   DataProvider: ComponentType<{ children?: ReactNode }>;
-  /** True while the data provider is still loading. */
-  useLoading: () => boolean;
+  /** Settles once the data provider has what the first screen needs; absent: nothing to wait for. */
+  dataReady?: Promise<unknown>;
   /** Route name to title for the current translator, in display order. */
   screens: (t: Translator) => ScreenTitles;
   /** Also shown on the reload screen of an update. */
@@ -42,7 +42,7 @@ export function AppShell<S extends BaseSettings>({
   settings,
   i18n,
   DataProvider,
-  useLoading,
+  dataReady,
   screens,
   splash,
   later,
@@ -64,7 +64,7 @@ export function AppShell<S extends BaseSettings>({
                 <RootNavigator
                   fontsReady={fontsReady}
                   useT={i18n.useT}
-                  useLoading={useLoading}
+                  dataReady={dataReady}
                   screens={screens}
                   later={later}
                 >

@@ -1,13 +1,22 @@
 import { StatusBar } from 'expo-status-bar';
-import { DarkTheme, DefaultTheme, Stack, ThemeProvider, type Theme as NavTheme } from 'expo-router';
-import { useEffect, useMemo, useRef, type ReactNode } from 'react';
+import {
+  DarkTheme,
+  DefaultTheme,
+  Stack,
+  ThemeProvider,
+  useSegments,
+  type Theme as NavTheme,
+} from 'expo-router';
+import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 
 import type { Translator } from '../../core/i18n';
 import { useSettings } from '../../core/settings';
+import { FocusRing, useDocumentTitle } from '../access';
 import { PortalProvider } from '../dialogs/Portal';
 import { useAnimations, useColorScheme, useTheme } from '../theme';
 import { UpdateNotice } from '../updates';
 import { afterFirstScreen } from './afterFirstScreen';
+import { documentTitle } from './documentTitle';
 import { preloadScreens } from './lazyScreen';
 import { ShellExtras } from './ShellExtras';
 import type { ShellLaterParts } from './ShellExtras.types';
@@ -19,8 +28,8 @@ export type ScreenTitles = Readonly<Record<string, string>>;
 export type RootNavigatorProps = {
   fontsReady: boolean;
   useT: () => Translator;
-  /** True while the app's data provider is still loading. */
-  useLoading: () => boolean;
+  /** Settles once the app's data provider is ready; absent: nothing to wait for. */
+  dataReady?: Promise<unknown>;
   screens: (t: Translator) => ScreenTitles;
   /** Where the web build fetches the dialog host and the animation library from. */
   later?: () => Promise<ShellLaterParts>;
@@ -31,7 +40,7 @@ export type RootNavigatorProps = {
 export function RootNavigator({
   fontsReady,
   useT,
-  useLoading,
+  dataReady,
   screens,
   later,
   children,
@@ -39,7 +48,7 @@ export function RootNavigator({
   const scheme = useColorScheme();
   const theme = useTheme();
   const t = useT();
-  const dataLoading = useLoading();
+  const dataLoading = !useSettled(dataReady);
   const settingsLoading = useSettings().loading;
   const motion = useAnimations();
   const ready = fontsReady && !dataLoading && !settingsLoading;
@@ -69,12 +78,14 @@ export function RootNavigator({
   }, [scheme, theme]);
 
   const titles = useMemo(() => Object.entries(screens(t)), [screens, t]);
+  useDocumentTitle(documentTitle(titles, useSegments()[0]));
 
   // The splash screen covers the window meanwhile.
   if (!ready) return null;
   return (
     <ThemeProvider value={navTheme}>
       <StatusBar style={scheme === 'dark' ? 'light' : 'dark'} />
+      <FocusRing />
       <PortalProvider>
         <Stack
           screenOptions={{
@@ -93,4 +104,21 @@ export function RootNavigator({
       {children}
     </ThemeProvider>
   );
+}
+
+/** Whether the promise has settled; a failure counts too, so the splash never stays for good. */
+function useSettled(promise: Promise<unknown> | undefined): boolean {
+  const [settled, setSettled] = useState<Promise<unknown> | undefined>(undefined);
+  useEffect(() => {
+    if (!promise) return;
+    let current = true;
+    const done = () => {
+      if (current) setSettled(promise);
+    };
+    promise.then(done, done);
+    return () => {
+      current = false;
+    };
+  }, [promise]);
+  return promise === undefined || settled === promise;
 }

@@ -6,14 +6,14 @@ export const de: WeatherMessages = {
   'weather.myLocation': 'Mein Standort',
   'weather.feelsLike': 'Gefühlt {temp}',
   'weather.highLow': 'H {high} · T {low}',
-  'weather.updated': 'Aktualisiert um {time} Uhr',
-  'weather.offline': 'Aktualisierung fehlgeschlagen. Du siehst die Vorhersage von {time} Uhr.',
+  'weather.updated': 'Aktualisiert: {time}',
+  'weather.offline': 'Aktualisierung fehlgeschlagen. Du siehst die Vorhersage mit Stand {time}.',
   'weather.today': 'Heute',
   'weather.tomorrow': 'Morgen',
   'weather.now': 'Jetzt',
   'weather.hours': 'Stündlich',
   'weather.days': 'Nächste Tage',
-  'weather.rainChance': '{chance} Regenwahrscheinlichkeit',
+  'weather.rainChance': '{chance} Niederschlagswahrscheinlichkeit',
   'weather.backHome': 'Zurück zu meinem Ort',
   'weather.loading': 'Vorhersage wird geladen…',
   'weather.failed.title': 'Vorhersage konnte nicht geladen werden',
@@ -38,6 +38,12 @@ export const de: WeatherMessages = {
   'weather.allowLocation': 'Standortzugriff erlauben',
   'weather.failed.retryMessage': 'Prüfe deine Verbindung und versuche es dann erneut.',
   'weather.retry': 'Erneut versuchen',
+  'weather.updating': 'Wird aktualisiert…',
+  'weather.outOfDate.title': 'Diese Vorhersage ist veraltet',
+  'weather.outOfDate.message':
+    'Sie hat den Stand {time} und reicht nicht mehr bis jetzt. Ziehe nach unten, um sie zu aktualisieren.',
+  'weather.outOfDate.retryMessage':
+    'Sie hat den Stand {time} und reicht nicht mehr bis jetzt. Prüfe deine Verbindung und versuche es dann erneut.',
 
   'condition.clear': 'Klar',
   'condition.partlyCloudy': 'Teilweise bewölkt',
@@ -54,9 +60,9 @@ export const de: WeatherMessages = {
   'search.placeholder': 'Stadt suchen',
   'search.clear': 'Suche löschen',
   'search.hint':
-    'Gib eine Stadt oder einen Ort ein. Wetter zeigt genau einen Ort: Der gewählte ersetzt deinen Standort, bis du ihn wieder verwendest.',
+    'Gib eine Stadt oder einen Ort ein. Die Wetter-App zeigt genau einen Ort: Der gewählte ersetzt deinen Standort, bis du ihn wieder verwendest.',
   'search.hint.searchOnly':
-    'Gib eine Stadt oder einen Ort ein. Wetter zeigt genau einen Ort: Der gewählte ersetzt den bisherigen.',
+    'Gib eine Stadt oder einen Ort ein. Die Wetter-App zeigt genau einen Ort: Der gewählte ersetzt den bisherigen.',
   'search.empty': 'Kein Ort passt zu „{query}“.',
   'search.failed': 'Suche fehlgeschlagen. Prüfe deine Verbindung.',
   'search.current': 'Aktueller Ort',
@@ -68,6 +74,7 @@ export const de: WeatherMessages = {
   'settings.units.celsius': 'Celsius (°C)',
   'settings.units.fahrenheit': 'Fahrenheit (°F)',
   'settings.units.footer': '„Automatisch“ richtet sich nach der Region deines Smartphones.',
+  'settings.units.footerDesktop': '„Automatisch“ richtet sich nach der Region deines Computers.',
   'settings.data.footer':
-    'Die Vorhersagen stammen von Open-Meteo. Wetter kommt ohne Konto aus: Dein Ort bleibt auf diesem Gerät.',
+    'Die Vorhersagen stammen von Open-Meteo. Die Wetter-App kommt ohne Konto aus: Dein Ort bleibt auf diesem Gerät.',
 };

@@ -11,7 +11,7 @@ export const en = {
   'weather.now': 'Now',
   'weather.hours': 'Hours',
   'weather.days': 'Days',
-  'weather.rainChance': '{chance} chance of rain',
+  'weather.rainChance': '{chance} chance of precipitation',
   'weather.backHome': 'Back to my place',
   'weather.loading': 'Getting the forecast…',
   'weather.failed.title': 'Couldn’t get the forecast',
@@ -32,6 +32,12 @@ export const en = {
   'weather.allowLocation': 'Allow location',
   'weather.failed.retryMessage': 'Check your connection, then try again.',
   'weather.retry': 'Try again',
+  'weather.updating': 'Updating…',
+  'weather.outOfDate.title': 'This forecast is out of date',
+  'weather.outOfDate.message':
+    'It’s from {time} and no longer covers the present. Pull down to refresh.',
+  'weather.outOfDate.retryMessage':
+    'It’s from {time} and no longer covers the present. Check your connection, then try again.',
 
   'condition.clear': 'Clear',
   'condition.partlyCloudy': 'Partly cloudy',
@@ -62,6 +68,7 @@ export const en = {
   'settings.units.celsius': 'Celsius (°C)',
   'settings.units.fahrenheit': 'Fahrenheit (°F)',
   'settings.units.footer': 'Automatic follows your phone’s region.',
+  'settings.units.footerDesktop': 'Automatic follows your computer’s region.',
   'settings.data.footer':
     'Forecasts come from Open-Meteo. Weather has no account: your place stays on this device.',
 } as const;

@@ -7,14 +7,14 @@ export const fr: WeatherMessages = {
   'weather.myLocation': 'Ma position',
   'weather.feelsLike': 'Ressenti {temp}',
   'weather.highLow': 'Max {high} · Min {low}',
-  'weather.updated': 'Mis à jour à {time}',
-  'weather.offline': 'Mise à jour impossible. Affichage des prévisions de {time}.',
+  'weather.updated': 'Mise à jour\u202f: {time}',
+  'weather.offline': 'Mise à jour impossible. Affichage des dernières prévisions ({time}).',
   'weather.today': 'Aujourd’hui',
   'weather.tomorrow': 'Demain',
   'weather.now': 'Maint.',
   'weather.hours': 'Heure par heure',
   'weather.days': 'Prochains jours',
-  'weather.rainChance': '{chance} de risque de pluie',
+  'weather.rainChance': '{chance} de risque de précipitations',
   'weather.backHome': 'Revenir à ma météo',
   'weather.loading': 'Chargement des prévisions…',
   'weather.failed.title': 'Impossible de charger les prévisions',
@@ -36,6 +36,12 @@ export const fr: WeatherMessages = {
   'weather.allowLocation': 'Autoriser la localisation',
   'weather.failed.retryMessage': 'Vérifie ta connexion, puis réessaie.',
   'weather.retry': 'Réessayer',
+  'weather.updating': 'Mise à jour…',
+  'weather.outOfDate.title': 'Ces prévisions ne sont plus à jour',
+  'weather.outOfDate.message':
+    'Elles datent de {time} et ne couvrent plus le moment présent. Tire vers le bas pour les actualiser.',
+  'weather.outOfDate.retryMessage':
+    'Elles datent de {time} et ne couvrent plus le moment présent. Vérifie ta connexion, puis réessaie.',
 
   'condition.clear': 'Dégagé',
   'condition.partlyCloudy': 'Partiellement nuageux',
@@ -66,6 +72,8 @@ export const fr: WeatherMessages = {
   'settings.units.celsius': 'Celsius (°C)',
   'settings.units.fahrenheit': 'Fahrenheit (°F)',
   'settings.units.footer': 'L’option «\u202fAutomatique\u202f» suit la région de ton téléphone.',
+  'settings.units.footerDesktop':
+    'L’option «\u202fAutomatique\u202f» suit la région de ton ordinateur.',
   'settings.data.footer':
     'Les prévisions viennent d’Open-Meteo. Météo n’utilise pas de compte\u202f: ton lieu reste sur cet appareil.',
 };

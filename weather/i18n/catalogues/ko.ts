@@ -33,6 +33,12 @@ export const ko: WeatherMessages = {
   'weather.allowLocation': '위치 권한 허용',
   'weather.failed.retryMessage': '연결 상태를 확인한 다음 다시 시도하세요.',
   'weather.retry': '다시 시도',
+  'weather.updating': '업데이트 중…',
+  'weather.outOfDate.title': '예보가 오래되었습니다',
+  'weather.outOfDate.message':
+    '{time} 기준 예보로, 현재 시간은 더 이상 포함되지 않습니다. 화면을 아래로 당겨 새로 고치세요.',
+  'weather.outOfDate.retryMessage':
+    '{time} 기준 예보로, 현재 시간은 더 이상 포함되지 않습니다. 연결 상태를 확인한 다음 다시 시도하세요.',
 
   'condition.clear': '맑음',
   'condition.partlyCloudy': '구름 조금',
@@ -63,6 +69,7 @@ export const ko: WeatherMessages = {
   'settings.units.celsius': '섭씨(°C)',
   'settings.units.fahrenheit': '화씨(°F)',
   'settings.units.footer': '자동으로 설정하면 휴대전화의 지역 설정을 따릅니다.',
+  'settings.units.footerDesktop': '자동으로 설정하면 컴퓨터의 지역 설정을 따릅니다.',
   'settings.data.footer':
     '예보는 Open-Meteo에서 제공합니다. 날씨 앱에는 계정이 없으며, 장소 정보는 이 기기에만 저장됩니다.',
 };

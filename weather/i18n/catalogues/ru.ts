@@ -6,15 +6,15 @@ export const ru: WeatherMessages = {
   'weather.myLocation': 'Моё местоположение',
   'weather.feelsLike': 'Ощущается как {temp}',
   'weather.highLow': 'Макс. {high} · Мин. {low}',
-  'weather.updated': 'Обновлено в {time}',
-  'weather.offline': 'Не удалось обновить. Показан прогноз, полученный в {time}.',
+  'weather.updated': 'Обновлено: {time}',
+  'weather.offline': 'Не удалось обновить. Показан прогноз от {time}.',
   'weather.today': 'Сегодня',
   'weather.tomorrow': 'Завтра',
   'weather.now': 'Сейчас',
   'weather.hours': 'По часам',
   'weather.days': 'По дням',
-  'weather.rainChance': 'Вероятность дождя: {chance}',
-  'weather.backHome': 'Вернуться к моему месту',
+  'weather.rainChance': 'Вероятность осадков: {chance}',
+  'weather.backHome': 'Вернуться к основному месту',
   'weather.loading': 'Загрузка прогноза…',
   'weather.failed.title': 'Не удалось загрузить прогноз',
   'weather.failed.message':
@@ -23,7 +23,7 @@ export const ru: WeatherMessages = {
   'weather.notFound.message': 'Проверьте написание или найдите это место через поиск.',
   'weather.empty.title': 'Где вы находитесь?',
   'weather.empty.message':
-    'Определите своё местоположение, чтобы увидеть прогноз там, где вы сейчас, или найдите город.',
+    'Используйте своё местоположение, чтобы узнать прогноз там, где вы сейчас, или найдите город.',
   'weather.empty.searchOnly': 'Найдите город, чтобы посмотреть прогноз для него.',
   'weather.useLocation': 'Использовать моё местоположение',
   'weather.searchCity': 'Найти город',
@@ -37,6 +37,12 @@ export const ru: WeatherMessages = {
   'weather.allowLocation': 'Разрешить доступ к местоположению',
   'weather.failed.retryMessage': 'Проверьте подключение и повторите попытку.',
   'weather.retry': 'Повторить',
+  'weather.updating': 'Обновление…',
+  'weather.outOfDate.title': 'Прогноз устарел',
+  'weather.outOfDate.message':
+    'Прогноз от {time} уже не охватывает текущее время. Потяните экран вниз, чтобы обновить его.',
+  'weather.outOfDate.retryMessage':
+    'Прогноз от {time} уже не охватывает текущее время. Проверьте подключение и повторите попытку.',
 
   'condition.clear': 'Ясно',
   'condition.partlyCloudy': 'Переменная облачность',
@@ -67,6 +73,8 @@ export const ru: WeatherMessages = {
   'settings.units.celsius': 'По Цельсию (°C)',
   'settings.units.fahrenheit': 'По Фаренгейту (°F)',
   'settings.units.footer': 'В автоматическом режиме учитываются региональные настройки телефона.',
+  'settings.units.footerDesktop':
+    'В автоматическом режиме учитываются региональные настройки компьютера.',
   'settings.data.footer':
     'Прогнозы предоставляет Open-Meteo. В «Погоде» нет аккаунтов: выбранное место хранится только на этом устройстве.',
 };

@@ -6,14 +6,14 @@ export const sv: WeatherMessages = {
   'weather.myLocation': 'Min plats',
   'weather.feelsLike': 'Känns som {temp}',
   'weather.highLow': 'Högst {high} · Lägst {low}',
-  'weather.updated': 'Uppdaterad kl. {time}',
-  'weather.offline': 'Det gick inte att uppdatera. Visar prognosen från kl. {time}.',
+  'weather.updated': 'Uppdaterad {time}',
+  'weather.offline': 'Det gick inte att uppdatera. Visar prognosen från {time}.',
   'weather.today': 'I dag',
   'weather.tomorrow': 'I morgon',
   'weather.now': 'Nu',
   'weather.hours': 'Timme för timme',
   'weather.days': 'Dag för dag',
-  'weather.rainChance': '{chance} risk för regn',
+  'weather.rainChance': '{chance} risk för nederbörd',
   'weather.backHome': 'Tillbaka till min plats',
   'weather.loading': 'Hämtar prognosen…',
   'weather.failed.title': 'Det gick inte att hämta prognosen',
@@ -35,6 +35,12 @@ export const sv: WeatherMessages = {
   'weather.allowLocation': 'Tillåt platsåtkomst',
   'weather.failed.retryMessage': 'Kontrollera anslutningen och försök sedan igen.',
   'weather.retry': 'Försök igen',
+  'weather.updating': 'Uppdaterar…',
+  'weather.outOfDate.title': 'Prognosen är inaktuell',
+  'weather.outOfDate.message':
+    'Den är från {time} och gäller inte längre nu. Dra nedåt för att uppdatera.',
+  'weather.outOfDate.retryMessage':
+    'Den är från {time} och gäller inte längre nu. Kontrollera anslutningen och försök sedan igen.',
 
   'condition.clear': 'Klart',
   'condition.partlyCloudy': 'Halvklart',
@@ -65,6 +71,7 @@ export const sv: WeatherMessages = {
   'settings.units.celsius': 'Celsius (°C)',
   'settings.units.fahrenheit': 'Fahrenheit (°F)',
   'settings.units.footer': '”Automatisk” följer telefonens regioninställning.',
+  'settings.units.footerDesktop': '”Automatisk” följer datorns regioninställning.',
   'settings.data.footer':
     'Prognoserna kommer från Open-Meteo. Väder använder inga konton: din plats sparas bara på den här enheten.',
 };

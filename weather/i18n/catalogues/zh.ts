@@ -33,6 +33,11 @@ export const zh: WeatherMessages = {
   'weather.allowLocation': '授予位置权限',
   'weather.failed.retryMessage': '请检查网络连接，然后重试。',
   'weather.retry': '重试',
+  'weather.updating': '正在更新…',
+  'weather.outOfDate.title': '天气预报已过期',
+  'weather.outOfDate.message': '这份预报获取于 {time}，已不包含当前时间。下拉即可刷新。',
+  'weather.outOfDate.retryMessage':
+    '这份预报获取于 {time}，已不包含当前时间。请检查网络连接，然后重试。',
 
   'condition.clear': '晴',
   'condition.partlyCloudy': '多云',
@@ -44,7 +49,7 @@ export const zh: WeatherMessages = {
   'condition.snow': '雪',
   'condition.showers': '阵雨',
   'condition.snowShowers': '阵雪',
-  'condition.storm': '雷暴',
+  'condition.storm': '雷阵雨',
 
   'search.placeholder': '搜索城市',
   'search.clear': '清除搜索内容',
@@ -63,5 +68,6 @@ export const zh: WeatherMessages = {
   'settings.units.celsius': '摄氏度（°C）',
   'settings.units.fahrenheit': '华氏度（°F）',
   'settings.units.footer': '“自动”会跟随手机的地区设置。',
+  'settings.units.footerDesktop': '“自动”会跟随电脑的地区设置。',
   'settings.data.footer': '天气预报数据来自 Open-Meteo。“天气”无需账号：您的地点仅保存在此设备上。',
 };

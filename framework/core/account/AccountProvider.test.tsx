@@ -1,0 +1,157 @@
+import { TEST_CLOUD } from './cloudEnv.fixtures';
+
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, renderHook, waitFor } from '@testing-library/react-native';
+import * as SecureStore from 'expo-secure-store';
+import type { ReactNode } from 'react';
+import { AppState, type AppStateStatus } from 'react-native';
+
+import { onAccountDeleted } from './accountDeleted';
+import { AccountProvider, useAccount } from './AccountProvider';
+import { fakeAuthService, GOOD_CODE, TEST_USER } from './authService.fixtures';
+import { cloudClient } from './cloudClient';
+
+jest.mock('expo-secure-store', () => jest.requireActual('../test-mocks').expoSecureStoreMock());
+
+const keychain = (SecureStore as unknown as { store: Map<string, string> }).store;
+let service: ReturnType<typeof fakeAuthService>;
+let appStateListener: ((state: AppStateStatus) => void) | undefined;
+
+beforeEach(async () => {
+  service = fakeAuthService();
+  global.fetch = service.fetch;
+  jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
+    appStateListener = listener as (state: AppStateStatus) => void;
+    return { remove: jest.fn() };
+  });
+  await cloudClient()?.auth.signOut({ scope: 'local' });
+  keychain.clear();
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+const wrapper = ({ children }: { children?: ReactNode }) => (
+  <AccountProvider>{children}</AccountProvider>
+);
+
+async function signedOut() {
+  const hook = renderHook(() => useAccount(), { wrapper });
+  await waitFor(() => expect(hook.result.current.loaded).toBe(true));
+  return hook;
+}
+
+async function signedIn() {
+  const hook = await signedOut();
+  await act(() => hook.result.current.verifyCode(TEST_USER.email, GOOD_CODE));
+  await waitFor(() => expect(hook.result.current.userId).toBe(TEST_USER.id));
+  return hook;
+}
+
+describe('the service client', () => {
+  test('is made once for the configuration and talks to its project', async () => {
+    const client = cloudClient();
+    expect(client).not.toBeNull();
+    expect(cloudClient()).toBe(client);
+    await client?.auth.signInWithOtp({ email: 'a@b.se' });
+    expect(service.calls.at(-1)?.path).toBe('/auth/v1/otp');
+    const headers = jest.mocked(service.fetch).mock.calls.at(-1)?.[1]?.headers as Headers;
+    expect(new Headers(headers).get('apikey')).toBe(TEST_CLOUD.supabaseKey);
+  });
+
+  test('keeps the session in the keychain only, in parts, never in the plain store', async () => {
+    await signedIn();
+    const stored = [...keychain.values()].join('');
+    expect(stored).toContain(`access-${TEST_USER.id}`);
+    for (const value of keychain.values()) {
+      expect(new TextEncoder().encode(value).length).toBeLessThanOrEqual(2048);
+    }
+    const plain = await AsyncStorage.multiGet(await AsyncStorage.getAllKeys());
+    expect(JSON.stringify(plain)).not.toContain(`refresh-${TEST_USER.id}`);
+  });
+
+  test('a stored session signs the user in at the next start', async () => {
+    const first = await signedIn();
+    first.unmount();
+    const again = renderHook(() => useAccount(), { wrapper });
+    await waitFor(() => expect(again.result.current.userId).toBe(TEST_USER.id));
+  });
+});
+
+describe('the provider', () => {
+  test('starts loading, then signed out, with the service offered', async () => {
+    const { result } = renderHook(() => useAccount(), { wrapper });
+    expect(result.current).toMatchObject({ available: true, loaded: false, userId: null });
+    await waitFor(() => expect(result.current.loaded).toBe(true));
+    expect(result.current).toMatchObject({ userId: null, email: null, client: null });
+  });
+
+  test('sends a code for new and known addresses alike', async () => {
+    const { result } = await signedOut();
+    await act(() => result.current.sendCode('new@example.com'));
+    expect(service.calls.at(-1)).toMatchObject({
+      path: '/auth/v1/otp',
+      body: expect.objectContaining({ email: 'new@example.com', create_user: true }),
+    });
+  });
+
+  test.each([
+    ['sendCode', '/auth/v1/otp', () => ['a@b.se']],
+    ['verifyCode', '/auth/v1/verify', () => ['a@b.se', '000000']],
+  ] as const)('%s fails with the service message', async (operation, path, args) => {
+    const { result } = await signedOut();
+    service.answerNext(path, 429, { msg: 'Email rate limit exceeded' });
+    const call = result.current[operation] as (...values: string[]) => Promise<void>;
+    await expect(call(...args())).rejects.toThrow('Email rate limit exceeded');
+    expect(result.current.userId).toBeNull();
+  });
+
+  test('a good code signs in and gives the client; signing out ends this device only', async () => {
+    const { result } = await signedIn();
+    expect(result.current).toMatchObject({ email: TEST_USER.email, client: cloudClient() });
+    await act(() => result.current.signOut());
+    await waitFor(() => expect(result.current.userId).toBeNull());
+    expect(result.current.client).toBeNull();
+    expect(service.calls.at(-1)).toMatchObject({ path: '/auth/v1/logout', query: '?scope=local' });
+  });
+
+  test('deleting calls the listeners only once the service confirmed it', async () => {
+    const deleted = jest.fn();
+    const stop = onAccountDeleted(deleted);
+    const { result } = await signedIn();
+
+    service.answerNext('/rest/v1/rpc/delete_account', 500, { message: 'Database is busy' });
+    await expect(result.current.deleteAccount()).rejects.toThrow('Database is busy');
+    expect(deleted).not.toHaveBeenCalled();
+    expect(result.current.userId).toBe(TEST_USER.id);
+
+    await act(() => result.current.deleteAccount());
+    expect(deleted).toHaveBeenCalledWith(TEST_USER.id);
+    await waitFor(() => expect(result.current.userId).toBeNull());
+    stop();
+  });
+
+  test('refreshes tokens only while the app is in the foreground', async () => {
+    const auth = cloudClient()!.auth;
+    const start = jest.spyOn(auth, 'startAutoRefresh');
+    const stopRefresh = jest.spyOn(auth, 'stopAutoRefresh');
+    const before = Object.getOwnPropertyDescriptor(AppState, 'currentState');
+    Object.defineProperty(AppState, 'currentState', { value: 'active', configurable: true });
+    const { unmount } = await signedOut();
+    if (before) Object.defineProperty(AppState, 'currentState', before);
+    expect(start).toHaveBeenCalledTimes(1);
+    act(() => appStateListener?.('background'));
+    expect(stopRefresh).toHaveBeenCalledTimes(1);
+    act(() => appStateListener?.('active'));
+    expect(start).toHaveBeenCalledTimes(2);
+    unmount();
+    expect(stopRefresh).toHaveBeenCalledTimes(2);
+  });
+});
+
+test('an unsubscribed listener hears no later deletion', async () => {
+  const heard = jest.fn();
+  onAccountDeleted(heard)();
+  const { result } = await signedIn();
+  await act(() => result.current.deleteAccount());
+  expect(heard).not.toHaveBeenCalled();
+});

@@ -1,0 +1,19 @@
+import { cloudConfig } from './cloudConfig';
+import type { CloudClient } from './createCloudClient';
+
+let made = false;
+let client: CloudClient | null = null;
+
+/** The one service client of the process; null in a build without a cloud configuration. */
+export function cloudClient(): CloudClient | null {
+  if (made) return client;
+  made = true;
+  // The setting is written out here so that a build without it folds the branch away and leaves
+  // the service's library out of its bundle.
+  if (process.env.EXPO_PUBLIC_SUPABASE_URL && cloudConfig) {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const factory: typeof import('./createCloudClient') = require('./createCloudClient');
+    client = factory.createCloudClient(cloudConfig);
+  }
+  return client;
+}

@@ -1,0 +1,43 @@
+import { StyleSheet, View, type TextInputProps } from 'react-native';
+
+import { Text, TextInput } from '../Text';
+import { Type, useScaled, useTheme } from '../theme';
+
+export type AccountFieldProps = Pick<
+  TextInputProps,
+  | 'value'
+  | 'onChangeText'
+  | 'placeholder'
+  | 'keyboardType'
+  | 'autoComplete'
+  | 'textContentType'
+  | 'returnKeyType'
+  | 'enterKeyHint'
+  | 'onSubmitEditing'
+> & { label: string };
+
+/** A labelled text field filling a section card's row; it takes focus when shown. */
+export function AccountField({ label, ...input }: AccountFieldProps) {
+  const theme = useTheme();
+  const minHeight = useScaled()(64);
+  return (
+    <View style={[styles.row, { minHeight }]}>
+      <Text style={[Type.caption, { color: theme.textSecondary }]}>{label}</Text>
+      <TextInput
+        {...input}
+        accessibilityLabel={label}
+        autoFocus
+        autoCapitalize="none"
+        autoCorrect={false}
+        spellCheck={false}
+        placeholderTextColor={theme.textSecondary}
+        style={[Type.row, styles.input, { color: theme.text }]}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { paddingHorizontal: 20, paddingVertical: 10, justifyContent: 'center', gap: 2 },
+  input: { padding: 0, margin: 0, minHeight: 28 },
+});

@@ -1,0 +1,77 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { tick } from '../../core/haptics';
+import { selectedState } from '../lists';
+import { Text } from '../Text';
+import { Radius, Type, useTheme } from '../theme';
+
+export type SegmentedOption<V> = { value: V; label: string };
+
+export type SegmentedProps<V> = {
+  options: readonly SegmentedOption<V>[];
+  /** The selected option's value; one that matches no option selects none. */
+  value: V;
+  onChange: (value: V) => void;
+};
+
+const SEGMENT_HEIGHT = 40;
+
+/** Mutually exclusive choices on a track, the selected one raised. */
+export function Segmented<V>({ options, value, onChange }: SegmentedProps<V>) {
+  const theme = useTheme();
+  return (
+    <View accessibilityRole="tablist" style={[styles.track, { backgroundColor: theme.surface }]}>
+      {options.map((option) => {
+        const selected = option.value === value;
+        return (
+          <Pressable
+            key={String(option.value)}
+            accessibilityRole="tab"
+            accessibilityLabel={option.label}
+            {...selectedState('tab', selected)}
+            // The track's inner space brings the touch area to a full tap target.
+            hitSlop={{ top: 2, bottom: 2 }}
+            onPress={() => {
+              if (!selected) tick();
+              onChange(option.value);
+            }}
+            style={[styles.segment, selected && [styles.raised, { backgroundColor: theme.tabOn }]]}
+          >
+            <Text
+              numberOfLines={1}
+              style={[
+                Type.smallMedium,
+                styles.label,
+                { color: selected ? theme.text : theme.textSecondary },
+              ]}
+            >
+              {option.label}
+            </Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  track: {
+    flexDirection: 'row',
+    padding: 4,
+    gap: 4,
+    borderRadius: Radius.md,
+    borderCurve: 'continuous',
+  },
+  segment: {
+    flex: 1,
+    flexBasis: 0,
+    minHeight: SEGMENT_HEIGHT,
+    paddingHorizontal: 8,
+    borderRadius: Radius.sm,
+    borderCurve: 'continuous',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  raised: { boxShadow: '0 1px 2px rgba(0,0,0,0.08)' },
+  label: { textAlign: 'center' },
+});

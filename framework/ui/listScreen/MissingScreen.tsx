@@ -1,0 +1,30 @@
+import { StyleSheet, View } from 'react-native';
+
+import { Screen } from '../screen';
+import { Text } from '../Text';
+import { Type, useTheme } from '../theme';
+
+export type MissingScreenProps = {
+  message: string;
+  /** While true the pane stays empty: the item may still turn up. */
+  loading?: boolean;
+};
+
+/** The screen shown when the item a route names does not exist. */
+export function MissingScreen({ message, loading = false }: MissingScreenProps) {
+  const theme = useTheme();
+  return (
+    <Screen back>
+      {loading ? null : (
+        <View style={styles.centre}>
+          <Text style={[Type.body, styles.message, { color: theme.textSecondary }]}>{message}</Text>
+        </View>
+      )}
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  message: { textAlign: 'center' },
+});

@@ -1,0 +1,101 @@
+import '../../core/account/cloudEnv.fixtures';
+
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { router } from 'expo-router';
+import { AccessibilityInfo } from 'react-native';
+
+import { AccountProvider, cloudClient } from '../../core/account';
+import { fakeAuthService, GOOD_CODE, TEST_USER } from '../../core/account/authService.fixtures';
+import { SyncProvider } from '../../core/sync/SyncProvider';
+import type { SyncState } from '../../core/sync/syncedCollection';
+import { renderWithProviders } from '../test-utils';
+import { AccountSection } from './AccountSection';
+
+jest.mock('expo-router', () => jest.requireActual('../test-mocks').expoRouterMock());
+jest.mock('expo-secure-store', () =>
+  jest.requireActual('../../core/test-mocks').expoSecureStoreMock(),
+);
+
+beforeEach(async () => {
+  jest.clearAllMocks();
+  jest.spyOn(AccessibilityInfo, 'isReduceMotionEnabled').mockReturnValue(new Promise(() => {}));
+  global.fetch = fakeAuthService().fetch;
+  await cloudClient()?.auth.signOut({ scope: 'local' });
+});
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+async function draw(sync: Partial<SyncState> = {}) {
+  const value: SyncState = {
+    state: 'idle',
+    lastSyncedAt: null,
+    error: null,
+    syncNow: jest.fn(async () => null),
+    ...sync,
+  };
+  const view = renderWithProviders(<AccountSection footerSignedIn="In." footerSignedOut="Out." />, {
+    dialogHost: true,
+    wrap: (ui) => (
+      <AccountProvider>
+        <SyncProvider value={value}>{ui}</SyncProvider>
+      </AccountProvider>
+    ),
+  });
+  await act(async () => {});
+  return { value, ...view };
+}
+
+async function signIn() {
+  await cloudClient()!.auth.verifyOtp({ email: TEST_USER.email, token: GOOD_CODE, type: 'email' });
+}
+
+test('signed out: one row that opens the account screen', async () => {
+  await draw();
+  expect(screen.getByText('Out.')).toBeOnTheScreen();
+  fireEvent.press(
+    screen.getByRole('button', { name: 'Sync across devices, Sign in or create an account' }),
+  );
+  expect(router.push).toHaveBeenCalledWith('/account');
+});
+
+test.each([
+  ['syncing', { state: 'syncing' as const }, 'Syncing…', true],
+  ['failed', { state: 'error' as const, error: 'x' }, 'Not synced', false],
+  ['never synced', {}, undefined, false],
+])('signed in, %s: the sync row shows %p', async (_, sync, value, disabled) => {
+  await signIn();
+  await draw(sync);
+  expect(screen.getByText('In.')).toBeOnTheScreen();
+  expect(screen.getByText(TEST_USER.email)).toBeOnTheScreen();
+  const row = screen.getByRole('button', { name: value ? `Sync now, ${value}` : 'Sync now' });
+  if (disabled) expect(row).toBeDisabled();
+  else expect(row).toBeEnabled();
+});
+
+test('"Just now" turns into the time when the sync is a minute old', async () => {
+  await signIn();
+  jest.useFakeTimers({ now: Date.now() });
+  await draw({ lastSyncedAt: Date.now() - 20_000 });
+  expect(screen.getByText('Just now')).toBeOnTheScreen();
+  await act(() => jest.advanceTimersByTimeAsync(39_999));
+  expect(screen.getByText('Just now')).toBeOnTheScreen();
+  await act(() => jest.advanceTimersByTimeAsync(1));
+  expect(screen.queryByText('Just now')).toBeNull();
+  expect(screen.getByRole('button', { name: /^Sync now, \d{1,2}:\d\d/ })).toBeOnTheScreen();
+});
+
+test('a sync asked for that fails shows its text', async () => {
+  await signIn();
+  const { value } = await draw({ syncNow: jest.fn(async () => 'The server failed') });
+  fireEvent.press(screen.getByRole('button', { name: 'Sync now' }));
+  expect(await screen.findByText('Last sync failed')).toBeOnTheScreen();
+  expect(screen.getByText('The server failed')).toBeOnTheScreen();
+  expect(value.syncNow).toHaveBeenCalledTimes(1);
+});
+
+test('nothing shows without an account provider (a build without accounts)', () => {
+  renderWithProviders(<AccountSection />);
+  expect(screen.queryByText('Account')).toBeNull();
+});

@@ -1,0 +1,68 @@
+import { act, fireEvent, renderHook, screen } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+import { AccessibilityInfo, RefreshControl, ScrollView } from 'react-native';
+
+import { getT } from '../../core/i18n';
+import { SYNC_OFF, SyncProvider, useSync } from '../../core/sync/SyncProvider';
+import type { SyncState } from '../../core/sync/syncedCollection';
+import { Colors } from '../theme';
+import { renderWithProviders } from '../test-utils';
+import { notifyStorageErrors } from './notifyStorageErrors';
+import { useSyncRefreshControl } from './useSyncRefreshControl';
+
+beforeEach(() => {
+  jest.spyOn(AccessibilityInfo, 'isReduceMotionEnabled').mockReturnValue(new Promise(() => {}));
+});
+afterEach(() => jest.restoreAllMocks());
+
+test('without an app value, sync is off and asking does nothing', async () => {
+  const { result } = renderHook(() => useSync());
+  expect(result.current).toBe(SYNC_OFF);
+  await expect(result.current.syncNow()).resolves.toBeNull();
+});
+
+function List() {
+  return <ScrollView refreshControl={useSyncRefreshControl()} />;
+}
+
+function drawList(sync: Partial<SyncState>) {
+  const value: SyncState = { ...SYNC_OFF, state: 'idle', ...sync };
+  renderWithProviders(<List />, {
+    dialogHost: true,
+    wrap: (ui) => <SyncProvider value={value}>{ui}</SyncProvider>,
+  });
+}
+
+test('no pull-to-refresh while sync is off', () => {
+  drawList({ state: 'off' });
+  expect(screen.UNSAFE_queryByType(RefreshControl)).toBeNull();
+});
+
+test('pulling syncs, spins until it ends, and tells of a failure', async () => {
+  let finish!: (text: string | null) => void;
+  const syncNow = jest.fn(() => new Promise<string | null>((resolve) => (finish = resolve)));
+  drawList({ syncNow });
+  const control = () => screen.UNSAFE_getByType(RefreshControl);
+  expect(control().props).toMatchObject({
+    refreshing: false,
+    colors: [Colors.light.accentText],
+    progressBackgroundColor: Colors.light.pane,
+  });
+  act(() => control().props.onRefresh());
+  expect(control().props.refreshing).toBe(true);
+  await act(async () => finish('1 record couldn’t sync: too long'));
+  expect(control().props.refreshing).toBe(false);
+  expect(screen.getByText('Last sync failed')).toBeOnTheScreen();
+  expect(screen.getByText('1 record couldn’t sync: too long')).toBeOnTheScreen();
+  fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+  expect(syncNow).toHaveBeenCalledTimes(1);
+});
+
+test('storage failures are told with the app’s titles and the failure’s message', () => {
+  const Host = ({ children }: { children?: ReactNode }) => <>{children}</>;
+  renderWithProviders(<Host />, { dialogHost: true });
+  const report = notifyStorageErrors(getT);
+  act(() => report('save', new Error('disk full')));
+  expect(screen.getByText('notify.saveFailed')).toBeOnTheScreen();
+  expect(screen.getByText('disk full')).toBeOnTheScreen();
+});
