@@ -63,17 +63,20 @@ export function DayRow({ day, today, selected, first, range, unit, onPress, t }:
         {rain ?? ''}
       </Text>
       <Icon name={iconOf(day.code)} size={24} color={theme.text} />
-      <Text
-        style={[Type.body, styles.temp, { color: selected ? theme.body : theme.textSecondary }]}
-      >
-        {low}
-      </Text>
-      {range ? (
-        <View style={styles.bar}>
-          <RangeBar day={day} range={range} />
-        </View>
-      ) : null}
-      <Text style={[Type.bodyStrong, styles.temp, { color: theme.text }]}>{high}</Text>
+      {/* Low, bar and high read as one range, so they sit closer than the row's parts. */}
+      <View style={styles.range}>
+        <Text
+          style={[Type.body, styles.temp, { color: selected ? theme.body : theme.textSecondary }]}
+        >
+          {low}
+        </Text>
+        {range ? (
+          <View style={styles.bar}>
+            <RangeBar day={day} range={range} />
+          </View>
+        ) : null}
+        <Text style={[Type.bodyStrong, styles.temp, { color: theme.text }]}>{high}</Text>
+      </View>
     </Pressable>
   );
 }
@@ -90,5 +93,6 @@ const styles = StyleSheet.create({
   label: { flex: 1 },
   rain: { minWidth: 36, textAlign: 'right' },
   temp: { minWidth: 40, textAlign: 'right' },
-  bar: { width: 64, flexDirection: 'row' },
+  range: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  bar: { width: 44, flexDirection: 'row' },
 });
