@@ -10,6 +10,7 @@ import { conditionOf, formatTemp, iconOf } from '../../weather/conditions';
 import type { TempRange } from '../../weather/rangeScale';
 import type { DayForecast } from '../../weather/records';
 import { dayLabel } from './dayLabel';
+import { useRangeBarWidth } from './layout';
 import { RangeBar } from './RangeBar';
 import { shownChance } from './texts';
 
@@ -31,6 +32,8 @@ const SEPARATOR_INSET = 20;
 /** One day of the day list: name, chance of rain, icon, low and high; pressing selects it. */
 export function DayRow({ day, today, selected, first, range, unit, onPress, t }: DayRowProps) {
   const theme = useTheme();
+  // One width for every row, or the common scale would not be common.
+  const barWidth = useRangeBarWidth();
   const label = dayLabel(day.date, today, t, 'short');
   const rain = shownChance(day.rain);
   const low = formatTemp(day.min, unit);
@@ -71,7 +74,7 @@ export function DayRow({ day, today, selected, first, range, unit, onPress, t }:
           {low}
         </Text>
         {range ? (
-          <View style={styles.bar}>
+          <View style={[styles.bar, { width: barWidth }]}>
             <RangeBar day={day} range={range} />
           </View>
         ) : null}
@@ -94,5 +97,5 @@ const styles = StyleSheet.create({
   rain: { minWidth: 36, textAlign: 'right' },
   temp: { minWidth: 40, textAlign: 'right' },
   range: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  bar: { width: 44, flexDirection: 'row' },
+  bar: { flexDirection: 'row' },
 });
