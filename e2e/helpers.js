@@ -337,7 +337,7 @@ async function searchAndPick(app, query, name = query) {
 /** The day rows of the forecast body: the buttons in the card under the "Days" title. */
 function dayRows(page, title = 'Days') {
   return page.locator(
-    `xpath=//*[@role="heading" and normalize-space(.)="${title}"]/following-sibling::*[1]//*[@role="button"]`,
+    `xpath=//*[@role="heading" and normalize-space(.)="${title}"]/following-sibling::*[1]//*[@role="button" and not(@aria-label="More days")]`,
   );
 }
 
