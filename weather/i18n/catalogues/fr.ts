@@ -14,7 +14,7 @@ export const fr: WeatherMessages = {
   'weather.now': 'Maint.',
   'weather.hours': 'Heure par heure',
   'weather.days': 'Prochains jours',
-  'weather.rainChance': '{chance} de risque de pluie',
+  'weather.rainChance': '{chance} de risque de précipitations',
   'weather.backHome': 'Revenir à ma météo',
   'weather.loading': 'Chargement des prévisions…',
   'weather.failed.title': 'Impossible de charger les prévisions',
@@ -72,6 +72,8 @@ export const fr: WeatherMessages = {
   'settings.units.celsius': 'Celsius (°C)',
   'settings.units.fahrenheit': 'Fahrenheit (°F)',
   'settings.units.footer': 'L’option «\u202fAutomatique\u202f» suit la région de ton téléphone.',
+  'settings.units.footerDesktop':
+    'L’option «\u202fAutomatique\u202f» suit la région de ton ordinateur.',
   'settings.data.footer':
     'Les prévisions viennent d’Open-Meteo. Météo n’utilise pas de compte\u202f: ton lieu reste sur cet appareil.',
 };

@@ -57,7 +57,7 @@ export const ja: WeatherMessages = {
   'search.hint':
     '都市や町の名前を入力してください。「天気」が表示するのは 1 か所だけです。選んだ場所は、もう一度現在地を使うまで現在地の代わりに表示されます。',
   'search.hint.searchOnly':
-    '都市や町の名前を入力してください。「天気」が表示するのは 1 か所だけです。選んだ場所が前の場所に置き換わります。',
+    '都市や町の名前を入力してください。「天気」が表示するのは 1 か所だけです。選んだ場所が前の場所の代わりに表示されます。',
   'search.empty': '「{query}」に一致する場所はありません。',
   'search.failed': '検索できませんでした。接続を確認してください。',
   'search.current': '表示中',
@@ -69,6 +69,7 @@ export const ja: WeatherMessages = {
   'settings.units.celsius': '摂氏（°C）',
   'settings.units.fahrenheit': '華氏（°F）',
   'settings.units.footer': '「自動」では、スマートフォンの地域設定に従います。',
+  'settings.units.footerDesktop': '「自動」では、パソコンの地域設定に従います。',
   'settings.data.footer':
     '予報データは Open-Meteo が提供しています。「天気」ではアカウントを使用しないため、場所はこの端末にのみ保存されます。',
 };

@@ -69,6 +69,7 @@ export const ko: WeatherMessages = {
   'settings.units.celsius': '섭씨(°C)',
   'settings.units.fahrenheit': '화씨(°F)',
   'settings.units.footer': '자동으로 설정하면 휴대전화의 지역 설정을 따릅니다.',
+  'settings.units.footerDesktop': '자동으로 설정하면 컴퓨터의 지역 설정을 따릅니다.',
   'settings.data.footer':
     '예보는 Open-Meteo에서 제공합니다. 날씨 앱에는 계정이 없으며, 장소 정보는 이 기기에만 저장됩니다.',
 };

@@ -13,8 +13,8 @@ export const ru: WeatherMessages = {
   'weather.now': 'Сейчас',
   'weather.hours': 'По часам',
   'weather.days': 'По дням',
-  'weather.rainChance': 'Вероятность дождя: {chance}',
-  'weather.backHome': 'Вернуться к моему месту',
+  'weather.rainChance': 'Вероятность осадков: {chance}',
+  'weather.backHome': 'Вернуться к основному месту',
   'weather.loading': 'Загрузка прогноза…',
   'weather.failed.title': 'Не удалось загрузить прогноз',
   'weather.failed.message':
@@ -23,7 +23,7 @@ export const ru: WeatherMessages = {
   'weather.notFound.message': 'Проверьте написание или найдите это место через поиск.',
   'weather.empty.title': 'Где вы находитесь?',
   'weather.empty.message':
-    'Определите своё местоположение, чтобы увидеть прогноз там, где вы сейчас, или найдите город.',
+    'Используйте своё местоположение, чтобы узнать прогноз там, где вы сейчас, или найдите город.',
   'weather.empty.searchOnly': 'Найдите город, чтобы посмотреть прогноз для него.',
   'weather.useLocation': 'Использовать моё местоположение',
   'weather.searchCity': 'Найти город',
@@ -73,6 +73,8 @@ export const ru: WeatherMessages = {
   'settings.units.celsius': 'По Цельсию (°C)',
   'settings.units.fahrenheit': 'По Фаренгейту (°F)',
   'settings.units.footer': 'В автоматическом режиме учитываются региональные настройки телефона.',
+  'settings.units.footerDesktop':
+    'В автоматическом режиме учитываются региональные настройки компьютера.',
   'settings.data.footer':
     'Прогнозы предоставляет Open-Meteo. В «Погоде» нет аккаунтов: выбранное место хранится только на этом устройстве.',
 };

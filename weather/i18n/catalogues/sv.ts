@@ -13,7 +13,7 @@ export const sv: WeatherMessages = {
   'weather.now': 'Nu',
   'weather.hours': 'Timme för timme',
   'weather.days': 'Dag för dag',
-  'weather.rainChance': '{chance} risk för regn',
+  'weather.rainChance': '{chance} risk för nederbörd',
   'weather.backHome': 'Tillbaka till min plats',
   'weather.loading': 'Hämtar prognosen…',
   'weather.failed.title': 'Det gick inte att hämta prognosen',
@@ -71,6 +71,7 @@ export const sv: WeatherMessages = {
   'settings.units.celsius': 'Celsius (°C)',
   'settings.units.fahrenheit': 'Fahrenheit (°F)',
   'settings.units.footer': '”Automatisk” följer telefonens regioninställning.',
+  'settings.units.footerDesktop': '”Automatisk” följer datorns regioninställning.',
   'settings.data.footer':
     'Prognoserna kommer från Open-Meteo. Väder använder inga konton: din plats sparas bara på den här enheten.',
 };

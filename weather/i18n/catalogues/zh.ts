@@ -49,7 +49,7 @@ export const zh: WeatherMessages = {
   'condition.snow': '雪',
   'condition.showers': '阵雨',
   'condition.snowShowers': '阵雪',
-  'condition.storm': '雷暴',
+  'condition.storm': '雷阵雨',
 
   'search.placeholder': '搜索城市',
   'search.clear': '清除搜索内容',
@@ -68,5 +68,6 @@ export const zh: WeatherMessages = {
   'settings.units.celsius': '摄氏度（°C）',
   'settings.units.fahrenheit': '华氏度（°F）',
   'settings.units.footer': '“自动”会跟随手机的地区设置。',
+  'settings.units.footerDesktop': '“自动”会跟随电脑的地区设置。',
   'settings.data.footer': '天气预报数据来自 Open-Meteo。“天气”无需账号：您的地点仅保存在此设备上。',
 };

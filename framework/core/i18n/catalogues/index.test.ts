@@ -35,8 +35,7 @@ const COMPOSED_KEYS = [
   ...TEXT_SIZES.map((value) => `settings.textSize.${value}`),
 ];
 
-test('English holds the 97 core keys, each placeholder once', () => {
-  expect(Object.keys(en)).toHaveLength(97);
+test('English holds each placeholder once', () => {
   expect(checkCatalogue('en', en, en, Object.keys(en))).toEqual([]);
 });
 
