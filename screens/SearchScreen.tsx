@@ -13,6 +13,7 @@ import type { Place } from '../weather/records';
 import { usePlaceSearch } from '../weather/usePlaceSearch';
 import { useWeather } from '../weather/WeatherProvider';
 import { isolate } from './bidi';
+import { LiveStatus } from './LiveStatus';
 import { RetryAction } from './RetryAction';
 
 /** Picks the place to show: a city found by name, or the device's own position. */
@@ -39,6 +40,8 @@ export function SearchScreen() {
   }
 
   const note = [Type.body, styles.note, { color: theme.textSecondary }];
+  const empty = status === 'ready' ? t('search.empty', { query: isolate(query) }) : '';
+  let heard = '';
   let content;
   if (status === 'idle') {
     const deviceCurrent = source === 'device' && place !== null;
@@ -80,6 +83,7 @@ export function SearchScreen() {
       </>
     );
   } else if (status === 'busy') {
+    heard = t('search.searching');
     content = (
       <ActivityIndicator
         color={theme.textSecondary}
@@ -91,6 +95,7 @@ export function SearchScreen() {
       />
     );
   } else if (status === 'failed') {
+    heard = t('search.failed');
     content = (
       <>
         <Text style={note}>{t('search.failed')}</Text>
@@ -98,8 +103,10 @@ export function SearchScreen() {
       </>
     );
   } else if (search.places.length === 0) {
-    content = <Text style={note}>{t('search.empty', { query: isolate(query) })}</Text>;
+    heard = empty;
+    content = <Text style={note}>{empty}</Text>;
   } else {
+    heard = t.plural('search.resultCount', search.places.length);
     content = (
       <ListSection>
         {search.places.map((found, index) => (
@@ -135,7 +142,10 @@ export function SearchScreen() {
         keyboardShouldPersistTaps="handled"
         contentContainerStyle={[styles.scroll, { paddingBottom: Math.max(insets.bottom, 16) + 24 }]}
       >
-        <View style={styles.column}>{content}</View>
+        <View style={styles.column}>
+          <LiveStatus text={heard} />
+          {content}
+        </View>
       </ScrollView>
     </Screen>
   );

@@ -9,7 +9,7 @@ import { Type, useTheme } from '../../framework/ui/theme';
 import { conditionOf, formatTemp, iconOf } from '../../weather/conditions';
 import type { DayForecast } from '../../weather/records';
 import { dayLabel } from './dayLabel';
-import { shownChance } from './texts';
+import { daySentence, shownChance } from './texts';
 
 type DayRowProps = {
   day: DayForecast;
@@ -35,7 +35,14 @@ export function DayRow({ day, today, selected, first, unit, onPress, t }: DayRow
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={[label, rain, condition, low, high].filter(Boolean).join(', ')}
+      accessibilityLabel={daySentence(
+        dayLabel(day.date, today, t, 'spoken'),
+        condition,
+        high,
+        low,
+        rain,
+        t,
+      )}
       {...selectedState('button', selected)}
       onPress={onPress}
       style={({ pressed }) => [

@@ -1,13 +1,16 @@
 import { formatDate, fromDateKey, type Translator } from '../../framework/core/i18n';
 
-/** "short" names the days of the day list; any other form names a day in its summary. */
-export type DayLabelForm = 'short' | 'long';
+/**
+ * "short" names the days of the day list, "long" a day in its summary, "spoken" a day as a
+ * screen reader says it (its weekday in full: "Wed" is read as it is written).
+ */
+export type DayLabelForm = 'short' | 'long' | 'spoken';
 
 const DAY_MS = 86400000;
 
 /**
  * The name of a day (both YYYY-MM-DD): "Today", "Tomorrow", else its weekday within a week in
- * the short form, else its medium date.
+ * the short form, else its medium date (with the weekday in full when spoken).
  */
 export function dayLabel(date: string, today: string, t: Translator, form: DayLabelForm): string {
   const day = fromDateKey(date);
@@ -17,5 +20,6 @@ export function dayLabel(date: string, today: string, t: Translator, form: DayLa
   if (difference === 1) return t('weather.tomorrow');
   // A stored date this app did not write reads as it stands rather than failing the screen.
   if (Number.isNaN(day.getTime())) return date;
+  if (form === 'spoken') return formatDate(day, t, 'long');
   return formatDate(day, t, form === 'short' && difference < 7 ? 'weekday' : 'medium');
 }

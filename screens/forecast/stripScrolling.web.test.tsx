@@ -1,8 +1,10 @@
 import { act } from 'react';
-import { ScrollView, Text, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
+
+import { Text } from '../../framework/ui/Text';
 
 import { renderInPage, type Page } from '../../framework/ui/page-test-utils';
-import { DRAG_FROM, useStripScrolling } from './stripScrolling';
+import { DRAG_FROM, useStripScrolling } from './stripScrolling.web';
 
 const onPress = jest.fn();
 
