@@ -1,13 +1,12 @@
 import { useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { ActivityIndicator, StyleSheet } from 'react-native';
 
 import { success } from '../framework/core/haptics';
 import { ListRow, ListSection } from '../framework/ui/lists';
-import { goBack, Screen } from '../framework/ui/screen';
+import { DetailPage, goBack } from '../framework/ui/screen';
 import { SearchField } from '../framework/ui/SearchField';
 import { Text } from '../framework/ui/Text';
-import { MaxContentWidth, Type, useTheme } from '../framework/ui/theme';
+import { Spacing, Type, useTheme } from '../framework/ui/theme';
 import { useT } from '../weather/i18n';
 import type { Place } from '../weather/records';
 import { usePlaceSearch } from '../weather/usePlaceSearch';
@@ -20,7 +19,6 @@ import { RetryAction } from './RetryAction';
 export function SearchScreen() {
   const t = useT();
   const theme = useTheme();
-  const insets = useSafeAreaInsets();
   const { source, place, choosePlace, locateMe, canLocate } = useWeather();
   const [text, setText] = useState('');
   const search = usePlaceSearch(text, t.locale);
@@ -123,9 +121,9 @@ export function SearchScreen() {
   }
 
   return (
-    <Screen
-      back
+    <DetailPage
       title={t('nav.search')}
+      gap={Spacing.l}
       collapseWithKeyboard
       headerExtra={
         <SearchField
@@ -138,22 +136,13 @@ export function SearchScreen() {
         />
       }
     >
-      <ScrollView
-        keyboardShouldPersistTaps="handled"
-        contentContainerStyle={[styles.scroll, { paddingBottom: Math.max(insets.bottom, 16) + 24 }]}
-      >
-        <View style={styles.column}>
-          <LiveStatus text={heard} />
-          {content}
-        </View>
-      </ScrollView>
-    </Screen>
+      <LiveStatus text={heard} />
+      {content}
+    </DetailPage>
   );
 }
 
 const styles = StyleSheet.create({
-  scroll: { paddingTop: 20, paddingHorizontal: 16 },
-  column: { width: '100%', maxWidth: MaxContentWidth, alignSelf: 'center', gap: 16 },
-  note: { paddingHorizontal: 20 },
-  busy: { alignSelf: 'center', marginVertical: 40 },
+  note: { paddingHorizontal: Spacing.xl },
+  busy: { alignSelf: 'center', marginVertical: Spacing.xxxl },
 });

@@ -5,7 +5,7 @@ import type { ReactTestInstance } from 'react-test-renderer';
 
 import type { LanguageChoice } from '../../framework/core/settings';
 
-import { RowSeparator } from '../../framework/ui/lists';
+import { RowSeparator, SelectedMark } from '../../framework/ui/lists';
 import { createSettingsStore, renderWithProviders } from '../../framework/ui/test-utils';
 import { Colors, Type } from '../../framework/ui/theme';
 import { PROVIDER_URL } from '../../weather/config';
@@ -210,6 +210,10 @@ describe('the day list', () => {
     expect(within(today!).UNSAFE_queryAllByType(RowSeparator)).toHaveLength(0);
     expect(within(tomorrow!).UNSAFE_queryAllByType(RowSeparator)).toHaveLength(0);
     expect(within(third!).UNSAFE_queryAllByType(RowSeparator)).toHaveLength(1);
+    // Besides the pale fill, the selected row alone carries the kit's mark.
+    expect(dayRows().map((row) => within(row).UNSAFE_queryAllByType(SelectedMark).length)).toEqual([
+      0, 1, 0, 0, 0, 0, 0,
+    ]);
   });
 
   test('a selected row keeps its chance of rain readable on the accent tint', () => {

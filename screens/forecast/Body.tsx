@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import type { Translator } from '../../framework/core/i18n';
 import { openLegalLink } from '../../framework/ui/legal';
 import { linkProps } from '../../framework/ui/legal/linkProps';
-import { ListSection } from '../../framework/ui/lists';
+import { ListSection, RowPosition } from '../../framework/ui/lists';
 import { Text } from '../../framework/ui/Text';
 import { Type, useTheme } from '../../framework/ui/theme';
 import { ATTRIBUTION, PROVIDER_URL } from '../../weather/config';
@@ -94,16 +94,21 @@ export function Body({ view, onPickDay, notice, updating = false, retry, t }: Bo
           {/* The rows draw their own lines: none above the selected one. */}
           <View>
             {days.map((day, index) => (
-              <DayRow
+              <RowPosition
                 key={`${index}:${day.date}`}
-                day={day}
-                today={today}
-                selected={day.date === selectedDay}
                 first={index === 0}
-                unit={unit}
-                onPress={() => onPickDay(day.date)}
-                t={t}
-              />
+                last={index === days.length - 1}
+              >
+                <DayRow
+                  day={day}
+                  today={today}
+                  selected={day.date === selectedDay}
+                  first={index === 0}
+                  unit={unit}
+                  onPress={() => onPickDay(day.date)}
+                  t={t}
+                />
+              </RowPosition>
             ))}
           </View>
         </ListSection>
