@@ -69,7 +69,7 @@ export const de: WeatherMessages = {
   'search.placeholder': 'Stadt suchen',
   'search.clear': 'Suche löschen',
   'search.hint':
-    'Gib eine Stadt oder einen Ort ein. Die Wetter-App zeigt genau einen Ort: Der gewählte ersetzt deinen Standort, bis du ihn wieder verwendest.',
+    'Gib eine Stadt oder einen Ort ein. Die Wetter-App zeigt genau einen Ort: Der gewählte ersetzt deinen Standort, bis du wieder „Meinen Standort verwenden“ wählst.',
   'search.hint.searchOnly':
     'Gib eine Stadt oder einen Ort ein. Die Wetter-App zeigt genau einen Ort: Der gewählte ersetzt den bisherigen.',
   'search.empty': 'Kein Ort passt zu „{query}“.',

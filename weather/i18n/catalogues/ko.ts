@@ -18,7 +18,7 @@ export const ko: WeatherMessages = {
   'weather.loading': '예보를 가져오는 중…',
   'weather.failed.title': '예보를 가져오지 못했습니다',
   'weather.failed.message': '연결 상태를 확인한 다음 화면을 아래로 당겨 다시 시도하세요.',
-  'weather.notFound.title': '‘{query}’ 장소를 찾을 수 없습니다',
+  'weather.notFound.title': '‘{query}’에 해당하는 장소가 없습니다',
   'weather.notFound.message': '철자를 확인하거나 장소를 검색해 보세요.',
   'weather.empty.title': '어디에 계신가요?',
   'weather.empty.message': '내 위치를 사용해 지금 계신 곳의 예보를 보거나 도시를 검색하세요.',

@@ -21,7 +21,7 @@ const SAME_AS_ENGLISH: Record<Locale, readonly string[]> = {
     'settings.version',
   ],
   de: ['common.ok', 'settings.accent.orange', 'settings.vibration', 'settings.version'],
-  sv: ['common.ok', 'settings.accent.orange', 'settings.version'],
+  sv: ['common.ok', 'settings.accent.orange', 'settings.vibration', 'settings.version'],
   ru: ['account.emailPlaceholder'],
   zh: ['account.emailPlaceholder'],
   ja: ['common.ok', 'account.emailPlaceholder'],

@@ -66,7 +66,7 @@ export const sv: CoreMessages = {
   'settings.motion.footerDesktop':
     'Animationer är också avstängda när datorn är inställd på att minska rörelser.',
   'settings.animations': 'Animationer',
-  'settings.vibration': 'Vibration och haptik',
+  'settings.vibration': 'Vibration',
 
   'settings.gestures': 'Gester',
   'settings.swipeRight': 'Svep åt höger',
