@@ -12,6 +12,7 @@ import type { ForecastView } from '../../weather/forecastView';
 import { useTempUnit } from '../../weather/settings';
 import { DayRow } from './DayRow';
 import { HourCell } from './HourCell';
+import { linkKeys } from './linkKeys';
 import { useStripScrolling } from './stripScrolling';
 import { fetchTime } from './texts';
 import { DaySummary, Now, OutOfDate } from './TopPanel';
@@ -113,10 +114,11 @@ export function Body({ view, onPickDay, notice, updating = false, retry, t }: Bo
           </View>
         </ListSection>
       ) : null}
-      {/* A real link: the keyboard opens it, and the desktop's browser shows where it leads. */}
+      {/* A real link: Enter and Space open it, and the desktop's browser shows where it leads. */}
       <Text
         accessibilityRole="link"
         {...linkProps(PROVIDER_URL, openLegalLink)}
+        {...linkKeys()}
         style={[Type.caption, styles.footer, { color: theme.textSecondary }]}
       >
         {footer}
