@@ -82,14 +82,16 @@ function recordOpenedLinks() {
 
 /**
  * A fresh browser context on the app, with its own weather-service stand-in. Options:
- * `width` ("phone" or "desktop"), `colorScheme` ("light" or "dark"), `reducedMotion`, and the
- * browser's `locale` (en-US by default, whose region makes the automatic unit Fahrenheit).
+ * `width` ("phone" or "desktop"), `colorScheme` ("light" or "dark"), `reducedMotion`, the
+ * browser's `locale` (en-US by default, whose region makes the automatic unit Fahrenheit), and
+ * `serviceWorkers` ("allow" lets the app's offline shell run; blocked by default).
  */
 async function openApp({
   width = 'phone',
   colorScheme = 'light',
   reducedMotion = 'no-preference',
   locale = 'en-US',
+  serviceWorkers = 'block',
 } = {}) {
   const service = await startWeatherService({ port: 0, host: '127.0.0.1' });
   const context = await (
@@ -100,7 +102,7 @@ async function openApp({
     reducedMotion,
     locale,
     timezoneId: 'UTC',
-    serviceWorkers: 'block',
+    serviceWorkers,
   });
   context.setDefaultTimeout(WAIT_MS);
   await context.addInitScript(recordOpenedLinks);
@@ -159,6 +161,11 @@ async function openApp({
     setFault(fault) {
       faultSet = true;
       service.setFault(fault);
+    },
+    /** Cuts the browser off the network, as a lost connection does. */
+    async goOffline() {
+      faultSet = true;
+      await context.setOffline(true);
     },
     clearFault() {
       service.setFault(null);
