@@ -29,9 +29,30 @@ function mediumDate(page, key) {
   );
 }
 
-/** The label of the top panel, which names the day it shows first. */
+/** What a screen reader hears of the top panel, which names the day it shows first. */
 function summaryLabel(page) {
-  return page.locator('[aria-live="polite"]').first().getAttribute('aria-label');
+  return page
+    .locator('[aria-live="polite"]')
+    .first()
+    .evaluate((element) => {
+      const copy = element.cloneNode(true);
+      for (const hidden of copy.querySelectorAll('[aria-hidden="true"]')) hidden.remove();
+      return copy.textContent;
+    });
+}
+
+/** A date key as the app says it to a screen reader, its weekday in full ("Saturday, Jan 2"). */
+function spokenDate(page, key) {
+  return page.evaluate(
+    (k) =>
+      new Intl.DateTimeFormat('en', {
+        weekday: 'long',
+        day: 'numeric',
+        month: 'short',
+        timeZone: 'UTC',
+      }).format(new Date(`${k}T00:00:00Z`)),
+    key,
+  );
 }
 
 eachWidth('tapping a later day shows its summary and its hours', {}, async (app) => {
@@ -41,12 +62,12 @@ eachWidth('tapping a later day shows its summary and its hours', {}, async (app)
   await seeText(page, 'Now');
   await seeText(page, /^Feels like /);
   const rows = dayRows(page);
-  assert.match((await rows.nth(0).getAttribute('aria-label')) ?? '', /^Today, /);
-  assert.match((await rows.nth(1).getAttribute('aria-label')) ?? '', /^Tomorrow, /);
+  assert.match((await rows.nth(0).getAttribute('aria-label')) ?? '', /^Today: /);
+  assert.match((await rows.nth(1).getAttribute('aria-label')) ?? '', /^Tomorrow: /);
 
   await rows.nth(1).click();
   await until(
-    async () => /^Tomorrow, /.test((await summaryLabel(page)) ?? ''),
+    async () => /^Tomorrow: /.test((await summaryLabel(page)) ?? ''),
     'the summary of tomorrow',
   );
   await seeText(page, 'Tomorrow');
@@ -57,8 +78,9 @@ eachWidth('tapping a later day shows its summary and its hours', {}, async (app)
   const fourth = dateKeyIn('Europe/Oslo', 4);
   await rows.nth(4).click();
   const label = await mediumDate(page, fourth);
+  const spoken = await spokenDate(page, fourth);
   await until(
-    async () => ((await summaryLabel(page)) ?? '').startsWith(`${label}, `),
+    async () => ((await summaryLabel(page)) ?? '').startsWith(`${spoken}: `),
     `the summary of ${label}`,
   );
   await seeText(page, label);
@@ -77,13 +99,13 @@ eachWidth(
     await app.goto(`/?q=Oslo&day=${day}`);
     await seeTitle(page, 'Oslo');
     await button(page, 'Back to my place');
-    const label = await mediumDate(page, day);
+    const spoken = await spokenDate(page, day);
     await until(async () => (await dayRows(page).count()) === 10, 'ten day rows');
     assert.match(
       (await dayRows(page).nth(9).getAttribute('aria-label')) ?? '',
-      new RegExp(`^${label}, `),
+      new RegExp(`^${spoken}: `),
     );
-    assert.ok(((await summaryLabel(page)) ?? '').startsWith(`${label}, `));
+    assert.ok(((await summaryLabel(page)) ?? '').startsWith(`${spoken}: `));
     // A link looks the place up without choosing it.
     assert.equal((await app.stored('weather.place.v1'))?.searched ?? null, null);
     assert.equal(app.requests('search')[0]?.params.name, 'Oslo');
@@ -106,7 +128,7 @@ eachWidth('day rows tell assistive technology which day is selected', {}, async 
   );
   await rows.nth(1).click();
   await until(
-    async () => /^Tomorrow, /.test((await summaryLabel(page)) ?? ''),
+    async () => /^Tomorrow: /.test((await summaryLabel(page)) ?? ''),
     'the summary of tomorrow',
   );
   assert.deepEqual(

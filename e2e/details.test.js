@@ -22,8 +22,8 @@ eachWidth('the present shows its wind, air and sun, and says them in words', {},
   await seeText(page, /^Humidity \d+%$/);
   await seeText(page, /^Sunrise /);
   const label = (await panelLabel(page)) ?? '';
-  assert.match(label, /Wind \d+ (km\/h|mph)( from the [a-z-]+)?, /);
-  assert.match(label, /Humidity \d+%/);
+  assert.match(label, /, wind \d+ (km\/h|mph)( from the [a-z-]+)?, /);
+  assert.match(label, /, humidity \d+%/);
   // The curve is drawn under the cells.
   assert.ok((await page.locator('svg path[d^="M"]').count()) > 0);
 });
@@ -39,7 +39,7 @@ eachWidth('“More days” lists the rest of the sixteen in place', {}, async (a
   const rows = dayRows(page);
   await rows.last().click();
   await until(
-    async () => /Precipitation|Wind up to/.test((await panelLabel(page)) ?? ''),
+    async () => /, (precipitation|wind up to) /.test((await panelLabel(page)) ?? ''),
     'the summary of the last day with its details',
   );
 });

@@ -47,9 +47,15 @@ async function reopenLater(app, days) {
   return fetchedAt;
 }
 
-const panelLabel = (page) =>
-  page.locator('[aria-live="polite"]').first().getAttribute('aria-label');
-const firstHourLabel = (page) => page.getByRole('listitem').first().getAttribute('aria-label');
+// What a screen reader hears of a block: its text, less the figures drawn for the eye.
+const heard = (locator) =>
+  locator.evaluate((element) => {
+    const copy = element.cloneNode(true);
+    for (const hidden of copy.querySelectorAll('[aria-hidden="true"]')) hidden.remove();
+    return copy.textContent;
+  });
+const panelLabel = (page) => heard(page.locator('[aria-live="polite"]').first());
+const firstHourLabel = (page) => heard(page.getByRole('listitem').first());
 
 eachWidth(
   'two days on: the notice and the footer give the date; the panel shows the stored hour, as “Now” does',
@@ -65,9 +71,9 @@ eachWidth(
 
     // The panel and the first hour cell name the same hour: temperature and condition agree.
     const now = (await firstHourLabel(page)) ?? '';
-    const [, condition, temp] = /^Now, (.+), (-?\d+°)/.exec(now) ?? [];
+    const [, condition, temp] = /^Now: (.+), (-?\d+°)/.exec(now) ?? [];
     assert.ok(temp, `the first hour cell is now (${now})`);
-    assert.match((await panelLabel(page)) ?? '', new RegExp(`^${temp}, ${condition}, H `));
+    assert.match((await panelLabel(page)) ?? '', new RegExp(`^Now: ${condition}, ${temp}, high `));
     // The feels-like belonged to the fetch time.
     assert.equal(await countVisible(page.getByText(/^Feels like /)), 0);
     assert.equal(await countVisible(page.getByText(OUT_OF_DATE)), 0);

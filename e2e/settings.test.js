@@ -61,8 +61,15 @@ eachWidth(
     const stored = await until(() => app.stored('weather.forecast.v1'), 'a stored forecast');
     const current = (stored.forecast ?? stored).current;
     const nowPanel = page.locator('[aria-live="polite"]').first();
+    // What a screen reader hears of it: its text, less the figures drawn for the eye.
+    const nowHeard = () =>
+      nowPanel.evaluate((element) => {
+        const copy = element.cloneNode(true);
+        for (const hidden of copy.querySelectorAll('[aria-hidden="true"]')) hidden.remove();
+        return copy.textContent;
+      });
     assert.ok(
-      (await nowPanel.getAttribute('aria-label')).startsWith(`${Math.round(current.temp)}°`),
+      /^Now: [^,]+, (-?\d+°)/.exec(await nowHeard())?.[1] === `${Math.round(current.temp)}°`,
       'Celsius at first',
     );
 
@@ -122,7 +129,7 @@ eachWidth(
     await seeText(page, de['weather.days']);
     await until(
       async () =>
-        ((await nowPanel.getAttribute('aria-label')) ?? '').startsWith(fahrenheit(current.temp)),
+        /^[^:]+: [^,]+, (-?\d+°)/.exec(await nowHeard())?.[1] === fahrenheit(current.temp),
       `the temperature in Fahrenheit (${fahrenheit(current.temp)})`,
     );
   },

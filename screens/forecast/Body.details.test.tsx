@@ -87,19 +87,20 @@ describe('the details', () => {
       expect(screen.getByText(text)).toBeOnTheScreen();
     }
     expect(screen.getByText('Sunrise 06:58')).toBeOnTheScreen();
-    const panel = screen.getByRole('summary');
-    expect(panel.props.accessibilityLabel).toContain(
-      'Wind 14 km/h from the north-west, Gusts 31 km/h, Humidity 81%, UV index 2, Sunrise 06:58',
-    );
+    expect(
+      screen.getByLabelText(
+        /^Now: cloudy, 12°, .*, wind 14 km\/h from the north-west, gusts 31 km\/h, humidity 81%, UV index 2, sunrise 06:58, sunset 17:53$/,
+      ),
+    ).toBeOnTheScreen();
   });
 
   test('a later day shows its sun, UV, precipitation and strongest wind, in the unit chosen', () => {
     drawBody(measured(), { day: dayAfter(1), units: 'fahrenheit' });
-    const panel = screen.getByRole('summary');
-    expect(panel.props.accessibilityLabel).toContain(
-      'Sunrise 6:58 AM, Sunset 5:53 PM, UV index up to 3, Precipitation 0.18 in, ' +
-        'Wind up to 19 mph from the south',
-    );
+    expect(
+      screen.getByLabelText(
+        /^Tomorrow: .*, sunrise 6:58 AM, sunset 5:53 PM, UV index up to 3, precipitation 0\.18 in, wind up to 19 mph from the south$/,
+      ),
+    ).toBeOnTheScreen();
     expect(screen.getByText('Wind up to 19 mph S')).toBeOnTheScreen();
   });
 

@@ -1,9 +1,12 @@
 import type { ReactNode } from 'react';
-import { Linking, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { Translator } from '../../framework/core/i18n';
+import { openLegalLink } from '../../framework/ui/legal';
+import { linkProps } from '../../framework/ui/legal/linkProps';
+import { ListSection, RowPosition } from '../../framework/ui/lists';
 import { Text } from '../../framework/ui/Text';
-import { Inset, Radius, Type, useScaled, useTheme } from '../../framework/ui/theme';
+import { Type, useScaled, useTheme } from '../../framework/ui/theme';
 import { ATTRIBUTION, PROVIDER_URL } from '../../weather/config';
 import type { ForecastView } from '../../weather/forecastView';
 import { useTempUnit } from '../../weather/settings';
@@ -11,7 +14,9 @@ import { DayRow } from './DayRow';
 import { HourCell } from './HourCell';
 import { HourCurve } from './HourCurve';
 import { useSideBySide } from './layout';
+import { linkKeys } from './linkKeys';
 import { MoreDays } from './MoreDays';
+import { useStripScrolling } from './stripScrolling';
 import { fetchTime } from './texts';
 import { DaySummary, Now, OutOfDate } from './TopPanel';
 import { UpdatingLine } from './UpdatingLine';
@@ -50,9 +55,11 @@ export function Body({
 }: BodyProps) {
   const theme = useTheme();
   const unit = useTempUnit();
+  const strip = useStripScrolling();
   const sideBySide = useSideBySide();
   const layout = { cellWidth: useScaled()(56), gap: CELL_GAP };
   const { today, selectedDay, top, hours, nowIndex, days, range } = view;
+  const moreDays = view.hiddenDays > 0 && onShowAllDays !== undefined;
   const fetched = fetchTime(view.age, t);
   const footer = `${t('weather.updated', { time: fetched })} · ${ATTRIBUTION}`;
 
@@ -67,11 +74,15 @@ export function Body({
 
   const hoursSection =
     hours.length > 0 ? (
-      <Section title={t('weather.hours')}>
+      <ListSection title={t('weather.hours')}>
         <ScrollView
+          {...strip}
           horizontal
-          // A keyboard user must be able to reach the hours past the window's edge.
+          // A keyboard user must be able to reach the hours past the window's edge: focused,
+          // the strip scrolls with the arrow keys.
           focusable
+          role="group"
+          aria-label={t('weather.hours')}
           showsHorizontalScrollIndicator={false}
           contentContainerStyle={styles.strip}
         >
@@ -91,35 +102,50 @@ export function Body({
             <HourCurve hours={hours} layout={layout} />
           </View>
         </ScrollView>
-      </Section>
+      </ListSection>
     ) : null;
 
   const daysSection =
     days.length > 0 ? (
-      <Section title={t('weather.days')}>
-        {days.map((day, index) => (
-          <DayRow
-            key={`${index}:${day.date}`}
-            day={day}
-            today={today}
-            selected={day.date === selectedDay}
-            first={index === 0}
-            range={range}
-            unit={unit}
-            onPress={() => onPickDay(day.date)}
-            t={t}
-          />
-        ))}
-        {view.hiddenDays > 0 && onShowAllDays ? <MoreDays onPress={onShowAllDays} t={t} /> : null}
-      </Section>
+      <ListSection title={t('weather.days')}>
+        {/* The rows draw their own lines: none above the selected one. */}
+        <View>
+          {days.map((day, index) => (
+            <RowPosition
+              key={`${index}:${day.date}`}
+              first={index === 0}
+              last={index === days.length - 1 && !moreDays}
+            >
+              <DayRow
+                day={day}
+                today={today}
+                selected={day.date === selectedDay}
+                first={index === 0}
+                range={range}
+                unit={unit}
+                onPress={() => onPickDay(day.date)}
+                t={t}
+              />
+            </RowPosition>
+          ))}
+          {moreDays && onShowAllDays ? (
+            <RowPosition first={false} last>
+              <MoreDays onPress={onShowAllDays} t={t} />
+            </RowPosition>
+          ) : null}
+        </View>
+      </ListSection>
     ) : null;
 
   return (
     <>
-      {panel}
+      {/* One region that stays while the days change, so each change of the panel is heard. */}
+      <View accessibilityLiveRegion="polite" aria-live="polite">
+        {panel}
+      </View>
       {updating ? <UpdatingLine /> : null}
       {notice ?? null}
-      {sideBySide && hoursSection && daysSection ? (
+      {sideBySide && hours.length > 0 && days.length > 0 ? (
         <View style={styles.sideBySide}>
           <View style={styles.half}>{hoursSection}</View>
           <View style={styles.half}>{daysSection}</View>
@@ -130,49 +156,25 @@ export function Body({
           {daysSection}
         </>
       )}
-      <Pressable
+      {/* A real link: Enter and Space open it, and the desktop's browser shows where it leads. */}
+      <Text
         accessibilityRole="link"
-        accessibilityLabel={footer}
-        // The line is short; the touch area reaches 44 points all the same.
-        hitSlop={{ top: 10, bottom: 10 }}
-        onPress={() => {
-          Linking.openURL(PROVIDER_URL).catch(() => {
-            // No browser to open it in: nothing else to do.
-          });
-        }}
-        style={styles.footer}
+        {...linkProps(PROVIDER_URL, openLegalLink)}
+        {...linkKeys()}
+        style={[Type.caption, styles.footer, { color: theme.textSecondary }]}
       >
-        <Text style={[Type.caption, styles.centred, { color: theme.textSecondary }]}>{footer}</Text>
-      </Pressable>
+        {footer}
+      </Text>
     </>
   );
 }
 
-// A section title over a card, like the kit's list sections, for content that is not rows.
-function Section({ title, children }: { title: string; children: ReactNode }) {
-  const theme = useTheme();
-  return (
-    <View style={styles.section}>
-      <Text
-        accessibilityRole="header"
-        style={[Type.sectionTitle, styles.title, { color: theme.textSecondary }]}
-      >
-        {title}
-      </Text>
-      <View style={[styles.card, { backgroundColor: theme.card }]}>{children}</View>
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
-  section: { gap: 10 },
-  title: { paddingHorizontal: Inset.sectionText },
-  card: { borderRadius: Radius.group, borderCurve: 'continuous', overflow: 'hidden' },
   strip: { paddingHorizontal: 12, paddingVertical: 14 },
   cells: { flexDirection: 'row', gap: CELL_GAP },
   stripColumn: { gap: 8 },
   sideBySide: { flexDirection: 'row', alignItems: 'flex-start', gap: 24 },
   half: { flex: 1, minWidth: 0 },
-  footer: { alignItems: 'center', paddingVertical: 4 },
-  centred: { textAlign: 'center' },
+  // One line of caption and this much above and below make the 44-point target.
+  footer: { alignSelf: 'center', textAlign: 'center', paddingVertical: 13 },
 });

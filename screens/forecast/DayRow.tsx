@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import type { Translator } from '../../framework/core/i18n';
 import type { TempUnit } from '../../framework/core/settings';
 import { Icon } from '../../framework/ui/icons';
-import { RowSeparator, selectedState } from '../../framework/ui/lists';
+import { RowSeparator, SelectedMark, selectedState, useRowCorners } from '../../framework/ui/lists';
 import { Text } from '../../framework/ui/Text';
 import { Type, useTheme } from '../../framework/ui/theme';
 import { conditionOf, formatTemp, iconOf } from '../../weather/conditions';
@@ -12,7 +12,7 @@ import type { DayForecast } from '../../weather/records';
 import { dayLabel } from './dayLabel';
 import { useRangeBarWidth } from './layout';
 import { RangeBar } from './RangeBar';
-import { shownChance } from './texts';
+import { daySentence, shownChance } from './texts';
 
 type DayRowProps = {
   day: DayForecast;
@@ -34,6 +34,8 @@ export function DayRow({ day, today, selected, first, range, unit, onPress, t }:
   const theme = useTheme();
   // One width for every row, or the common scale would not be common.
   const barWidth = useRangeBarWidth();
+  // The card's corners, so the pressed fill and the focus ring follow them.
+  const corners = useRowCorners();
   const label = dayLabel(day.date, today, t, 'short');
   const rain = shownChance(day.rain);
   const low = formatTemp(day.min, unit);
@@ -42,11 +44,19 @@ export function DayRow({ day, today, selected, first, range, unit, onPress, t }:
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={[label, rain, condition, low, high].filter(Boolean).join(', ')}
+      accessibilityLabel={daySentence(
+        dayLabel(day.date, today, t, 'spoken'),
+        condition,
+        high,
+        low,
+        rain,
+        t,
+      )}
       {...selectedState('button', selected)}
       onPress={onPress}
       style={({ pressed }) => [
         styles.row,
+        corners,
         selected
           ? { backgroundColor: theme.accentSoft }
           : pressed
@@ -55,6 +65,8 @@ export function DayRow({ day, today, selected, first, range, unit, onPress, t }:
       ]}
     >
       {first || selected ? null : <RowSeparator inset={SEPARATOR_INSET} />}
+      {/* The pale fill alone stands out too little from the card. */}
+      {selected ? <SelectedMark /> : null}
       <Text numberOfLines={1} style={[Type.row, styles.label, { color: theme.text }]}>
         {label}
       </Text>

@@ -1,4 +1,4 @@
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import type { Translator } from '../../framework/core/i18n';
 import type { TempUnit } from '../../framework/core/settings';
@@ -8,7 +8,8 @@ import { Type, useScaled, useTheme } from '../../framework/ui/theme';
 import { conditionOf, formatTemp, iconOf } from '../../weather/conditions';
 import type { HourForecast } from '../../weather/records';
 import { amountText } from './detailTexts';
-import { hourLabel, shownChance } from './texts';
+import { Spoken } from './Spoken';
+import { hourLabel, hourSentence, shownChance, spokenList } from './texts';
 
 type HourCellProps = {
   hour: HourForecast;
@@ -32,10 +33,9 @@ export function HourCell({ hour, current, unit, t }: HourCellProps) {
       ? amountText(hour.precipitation, unit, t)
       : null;
   return (
-    <View
-      accessible
+    <Spoken
       role="listitem"
-      accessibilityLabel={[label, condition, temp, rain, amount].filter(Boolean).join(', ')}
+      sentence={spokenList([hourSentence(label, condition, temp, rain, t), amount], t)}
       style={[styles.cell, { width }]}
     >
       <Text style={[Type.caption, { color: current ? theme.text : theme.textSecondary }]}>
@@ -45,7 +45,7 @@ export function HourCell({ hour, current, unit, t }: HourCellProps) {
       <Text style={[Type.bodyStrong, { color: theme.text }]}>{temp}</Text>
       {/* A blank line where there is no chance to show, so every cell keeps one height. */}
       <Text style={[Type.caption, styles.rain, { color: theme.accentText }]}>{rain ?? ' '}</Text>
-    </View>
+    </Spoken>
   );
 }
 

@@ -2,7 +2,7 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import type { Translator } from '../../framework/core/i18n';
 import { Icon } from '../../framework/ui/icons';
-import { RowSeparator } from '../../framework/ui/lists';
+import { RowSeparator, useRowCorners } from '../../framework/ui/lists';
 import { Text } from '../../framework/ui/Text';
 import { Type, useTheme } from '../../framework/ui/theme';
 
@@ -14,13 +14,19 @@ type MoreDaysProps = {
 /** The last row of the day list while days are left out: pressing lists the rest in place. */
 export function MoreDays({ onPress, t }: MoreDaysProps) {
   const theme = useTheme();
+  // The card's corners, so the pressed fill and the focus ring follow them.
+  const corners = useRowCorners();
   const label = t('weather.moreDays');
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
       onPress={onPress}
-      style={({ pressed }) => [styles.row, pressed ? { backgroundColor: theme.surface } : null]}
+      style={({ pressed }) => [
+        styles.row,
+        corners,
+        pressed ? { backgroundColor: theme.surface } : null,
+      ]}
     >
       <RowSeparator inset={20} />
       <Text style={[Type.row, styles.label, { color: theme.accentText }]}>{label}</Text>

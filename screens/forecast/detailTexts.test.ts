@@ -26,8 +26,8 @@ const DAY = {
 describe('what a screen reader hears of the details', () => {
   test.each`
     unit            | sentence
-    ${'celsius'}    | ${'Wind 14 km/h from the north-west, Gusts 31 km/h, Humidity 81%, UV index 2'}
-    ${'fahrenheit'} | ${'Wind 9 mph from the north-west, Gusts 19 mph, Humidity 81%, UV index 2'}
+    ${'celsius'}    | ${'wind 14 km/h from the north-west, gusts 31 km/h, humidity 81%, UV index 2'}
+    ${'fahrenheit'} | ${'wind 9 mph from the north-west, gusts 19 mph, humidity 81%, UV index 2'}
   `('the present in $unit', ({ unit, sentence }) => {
     expect(detailsSentence(airDetails(NOW_AIR), unit, english)).toBe(sentence);
   });
@@ -35,15 +35,15 @@ describe('what a screen reader hears of the details', () => {
   test('a day, with its sun times by the device’s 24-hour clock', () => {
     setDevice({ uses24hourClock: true });
     expect(detailsSentence(dayDetails(DAY), 'celsius', english)).toBe(
-      'Sunrise 06:58, Sunset 17:53, UV index up to 3, Precipitation 4.6 mm, ' +
-        'Wind up to 30 km/h from the south',
+      'sunrise 06:58, sunset 17:53, UV index up to 3, precipitation 4.6 mm, ' +
+        'wind up to 30 km/h from the south',
     );
   });
 
   test('a day in inches, with the locale’s own clock where the device does not tell', () => {
     expect(detailsSentence(dayDetails(DAY), 'fahrenheit', english)).toBe(
-      'Sunrise 6:58 AM, Sunset 5:53 PM, UV index up to 3, Precipitation 0.18 in, ' +
-        'Wind up to 19 mph from the south',
+      'sunrise 6:58 AM, sunset 5:53 PM, UV index up to 3, precipitation 0.18 in, ' +
+        'wind up to 19 mph from the south',
     );
   });
 
@@ -56,6 +56,15 @@ describe('what a screen reader hears of the details', () => {
     expect(
       detailText(airDetails(NOW_AIR)[0]!, 'celsius', translator(locale, formatting)).spoken,
     ).toBe(spoken);
+  });
+
+  test('German keeps its nouns’ capitals inside the sentence, Japanese its own comma', () => {
+    expect(detailsSentence(airDetails(NOW_AIR), 'celsius', translator('de', 'de-DE'))).toBe(
+      'Wind 14 km/h aus Nordwest, Böen 31 km/h, Luftfeuchte 81%, UV-Index 2',
+    );
+    expect(detailsSentence(airDetails(NOW_AIR), 'celsius', translator('ja', 'ja-JP'))).toBe(
+      '風速 14 km/h、北西の風、瞬間風速 31 km/h、湿度 81%、UV指数 2',
+    );
   });
 
   test('decimals follow the locale', () => {

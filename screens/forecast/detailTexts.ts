@@ -10,7 +10,7 @@ import {
   type Detail,
 } from '../../weather/measures';
 import { clockOf } from './clock';
-import { chanceText } from './texts';
+import { chanceText, conditionInSentence, spokenList } from './texts';
 
 /** A wind speed (km/h) with its unit, in the unit that goes with the temperature choice. */
 export const speedText = (kmh: number, unit: TempUnit, t: Translator): string =>
@@ -87,6 +87,13 @@ export function detailText(detail: Detail, unit: TempUnit, t: Translator): Detai
   }
 }
 
-/** The details as one stretch of a screen reader's sentence. */
+/** A detail's words inside a sentence: "wind …" where the language writes it so; "UV" stays. */
+const inSentence = (text: string, t: Translator) =>
+  /^\p{Lu}\p{Lu}/u.test(text) ? text : conditionInSentence(text, t);
+
+/** The details as one stretch of a screen reader's sentence, joined as the language joins. */
 export const detailsSentence = (details: readonly Detail[], unit: TempUnit, t: Translator) =>
-  details.map((detail) => detailText(detail, unit, t).spoken).join(', ');
+  spokenList(
+    details.map((detail) => inSentence(detailText(detail, unit, t).spoken, t)),
+    t,
+  );

@@ -10,6 +10,8 @@ export type ScreenColumnProps = {
   inset?: number;
   /** Space between the children. */
   gap?: number;
+  /** The column's widest; the content width unless a screen has room to use. */
+  maxWidth?: number;
   /** Pull to refresh: shown while `refreshing`, asked for through `onRefresh`. */
   refreshing?: boolean;
   onRefresh?: () => void;
@@ -26,6 +28,7 @@ export function ScreenColumn({
   children,
   inset = Spacing.l,
   gap = Spacing.xxl,
+  maxWidth = MaxContentWidth,
   refreshing = false,
   onRefresh,
   keepKeyboard = false,
@@ -52,12 +55,12 @@ export function ScreenColumn({
         ) : undefined
       }
     >
-      <View style={[styles.column, { gap }]}>{children}</View>
+      <View style={[styles.column, { gap, maxWidth }]}>{children}</View>
     </ScrollView>
   );
 }
 
 const styles = StyleSheet.create({
   scroll: { flex: 1 },
-  column: { width: '100%', maxWidth: MaxContentWidth, alignSelf: 'center' },
+  column: { width: '100%', alignSelf: 'center' },
 });

@@ -10,6 +10,8 @@ import { weatherMessages, weatherTranslations } from './index';
 // Texts that are rightly the same as in English, by key; anything else equal to English is an
 // oversight. Keep these short.
 const UNIT_NAMES = ['settings.units.celsius', 'settings.units.fahrenheit'];
+// An hour, its condition and its temperature, joined as English joins them.
+const HOUR = 'weather.hourSentence';
 // Unit symbols, the UV abbreviation and compass letters many languages share with English.
 const SYMBOLS = ['weather.unit.kmh', 'weather.unit.mph', 'weather.unit.mm'];
 const LATIN = [
@@ -22,15 +24,15 @@ const LATIN = [
 ];
 const SAME_AS_ENGLISH: Record<Locale, readonly string[]> = {
   en: Object.keys(en),
-  es: [...LATIN, 'compass.ne', 'compass.e', 'compass.se'],
-  'pt-BR': [...LATIN, 'compass.ne', 'compass.se'],
+  es: [...LATIN, HOUR, 'compass.ne', 'compass.e', 'compass.se'],
+  'pt-BR': [...LATIN, HOUR, 'compass.ne', 'compass.se'],
   fr: [...LATIN, 'compass.ne', 'compass.e', 'compass.se'],
-  de: [...LATIN, 'weather.wind', 'weather.unit.in', 'compass.sw', 'compass.w', 'compass.nw'],
-  sv: LATIN,
-  ru: ['weather.windFrom'],
+  de: [...LATIN, HOUR, 'weather.wind', 'weather.unit.in', 'compass.sw', 'compass.w', 'compass.nw'],
+  sv: [...LATIN, HOUR],
+  ru: [HOUR, 'weather.windFrom'],
   zh: [],
   ja: [...SYMBOLS, 'weather.uv'],
-  ko: SYMBOLS,
+  ko: [HOUR, ...SYMBOLS],
 };
 
 // Every condition the weather codes can produce (WMO codes run 0–99).
