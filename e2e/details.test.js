@@ -12,8 +12,16 @@ const {
   until,
 } = require('./helpers');
 
+/** What a screen reader hears of the top panel: its text without the parts hidden from it. */
 const panelLabel = (page) =>
-  page.locator('[aria-live="polite"]').first().getAttribute('aria-label');
+  page
+    .locator('[aria-live="polite"]')
+    .first()
+    .evaluate((element) => {
+      const copy = element.cloneNode(true);
+      for (const hidden of copy.querySelectorAll('[aria-hidden="true"]')) hidden.remove();
+      return copy.textContent;
+    });
 
 eachWidth('the present shows its wind, air and sun, and says them in words', {}, async (app) => {
   const { page } = app;
