@@ -1,6 +1,7 @@
 // node tools/screenshots.js: pictures of the app for docs/screenshots, made offline.
 //
-// The app: the forecast, search (with results), settings and privacy screens, in light and
+// The app: the forecast (and with all its days listed and tomorrow picked), search (with
+// results), settings and privacy screens, in light and
 // dark, at phone (390×844) and desktop (1280×800) width, from a web build against the
 // weather-service stand-in; and, in light at both widths, a stored forecast two days old and
 // one out of date, the page's clock moved on with the forecast service down, and the forecast
@@ -57,6 +58,16 @@ async function pickPlace(page, url) {
 const APP_SCREENS = {
   async forecast(page, url) {
     await pickPlace(page, url);
+  },
+  // All sixteen days listed and tomorrow picked: its sun, UV, precipitation and wind.
+  async 'forecast-all-days'(page, url) {
+    await pickPlace(page, url);
+    await button(page, 'More days').click();
+    await button(page, /^Tomorrow/).click();
+    await page
+      .getByText(/^Sunrise /)
+      .first()
+      .waitFor();
   },
   async search(page, url) {
     await page.goto(`${url}/search`);
