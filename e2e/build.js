@@ -1,4 +1,4 @@
-// Exports the web build pointed at a weather-service address; shared by e2e/run.js and
+// Exports the web build pointed at a weather-service address; shared by e2e/global-setup.js and
 // tools/screenshots.js.
 
 const { Buffer } = require('node:buffer');
