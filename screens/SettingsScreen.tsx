@@ -10,6 +10,7 @@ import {
 import type { ChoiceOption } from '../framework/ui/sheets';
 import { useT } from '../weather/i18n';
 import { UNITS, useSettings, type Units, type WeatherSettings } from '../weather/settings';
+import { UNITS_FOOTER } from './unitsFooter';
 
 /** The weather app's settings: the temperature unit in front of the framework's sections. */
 export function SettingsScreen() {
@@ -39,7 +40,7 @@ export function SettingsScreen() {
             label: t('settings.units.title'),
             options,
             value: settings.units,
-            sheetFooter: t('settings.units.footer'),
+            sheetFooter: t(UNITS_FOOTER),
             onSelect: (units) => change('units', units as Units),
           },
         ]}

@@ -38,6 +38,8 @@ const support = { text: SUPPORT_EMAIL, href: `mailto:${SUPPORT_EMAIL}` };
 export const privacyPolicy: LegalDocument = Object.freeze({
   title: 'Privacy policy',
   updated: '5 December 2026',
+  // English in every interface language, so a screen reader reads it with an English voice.
+  lang: 'en',
   blocks: Object.freeze([
     paragraph(
       'Weather is a simple weather forecast app from Ostrel. It runs on Android and in a ' +

@@ -3,13 +3,14 @@
 // The app: the forecast, search (with results), settings and privacy screens, in light and
 // dark, at phone (390×844) and desktop (1280×800) width, from a web build against the
 // weather-service stand-in; and, in light at both widths, a stored forecast two days old and
-// one out of date, the page's clock moved on with the forecast service down. The kit: its gallery (framework/ui/gallery/KitGallery.tsx) at both
+// one out of date, the page's clock moved on with the forecast service down, and the forecast
+// service hanging past the time limit. The kit: its gallery (framework/ui/gallery/KitGallery.tsx) at both
 // widths, light and dark, text size large. The gallery is no route of the app, so it is shot
 // from a scratch copy of the project that gets one extra route, and the copy is removed after.
 //
 //   node tools/screenshots.js           everything
 //   node tools/screenshots.js app|kit   one half
-//   node tools/screenshots.js old       only the old forecasts
+//   node tools/screenshots.js old       only the old and the hanging forecasts
 
 const fs = require('node:fs');
 const os = require('node:os');
@@ -102,6 +103,37 @@ async function shootOld(browser, siteUrl, service, written) {
         const file = path.join(OUT, `${name}-${width}.png`);
         await page.screenshot({ path: file });
         // The failed request's own console line is expected here.
+        written.push({ file, problems: problems.filter((p) => !p.startsWith('Failed to load')) });
+      } finally {
+        service.setFault(null);
+        await context.close();
+      }
+    }
+  }
+}
+
+// The forecast service hanging: a first pick, and a reload over a stored forecast; each shot once
+// the request's time limit has passed.
+const HANGING_SCREENS = {
+  'forecast-hanging-first-pick': { stored: false, shows: 'Couldn’t get the forecast' },
+  'forecast-hanging-stored': { stored: true, shows: /^Couldn’t update\. / },
+};
+const PAST_LIMIT_MS = 40000;
+
+async function shootHanging(browser, siteUrl, service, written) {
+  for (const [name, { stored, shows }] of Object.entries(HANGING_SCREENS)) {
+    for (const width of Object.keys(VIEWPORTS)) {
+      const { context, page, problems } = await newPage(browser, width, 'light');
+      try {
+        service.setFault(null);
+        if (stored) await pickPlace(page, siteUrl);
+        service.setFault({ kind: 'hang', path: 'forecast' });
+        if (stored) await page.reload();
+        else await pickPlace(page, siteUrl).catch(() => {});
+        await page.getByText(shows).first().waitFor({ timeout: PAST_LIMIT_MS });
+        await settle(page);
+        const file = path.join(OUT, `${name}-${width}.png`);
+        await page.screenshot({ path: file });
         written.push({ file, problems: problems.filter((p) => !p.startsWith('Failed to load')) });
       } finally {
         service.setFault(null);
@@ -256,6 +288,7 @@ async function main() {
       cleanups.push(() => site.close());
       if (which !== 'old') await shootApp(browser, site.url, written);
       await shootOld(browser, site.url, service, written);
+      await shootHanging(browser, site.url, service, written);
     }
     if (which === 'all' || which === 'kit') await shootKit(browser, service.url, written, cleanups);
   } finally {

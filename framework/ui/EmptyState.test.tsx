@@ -39,7 +39,7 @@ describe('full form', () => {
     draw({ icon: 'mapPin' }, size);
     const parts = iconParts();
     expect(parts.glyph).toMatchObject({ width: icon, height: icon });
-    expect(parts.disc).toMatchObject({ width: disc, height: disc, backgroundColor: '#E3ECFD' });
+    expect(parts.disc).toMatchObject({ width: disc, height: disc, backgroundColor: '#ECF2FE' });
     // A one-line message still keeps three lines of room.
     expect(style(screen.getByText('Search for a city.')).height).toBe(message);
   });

@@ -1,5 +1,7 @@
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useFieldFocus } from './access';
 import { Icon, IconButton } from './icons';
 import { TextInput } from './Text';
 import { Radius, Type, useScaled, useTheme } from './theme';
@@ -29,10 +31,17 @@ export function SearchField({
 }: SearchFieldProps) {
   const theme = useTheme();
   const minHeight = useScaled()(48);
+  const [focused, setFocused] = useState(false);
+  const focus = useFieldFocus();
   return (
-    <View style={[styles.row, { minHeight, backgroundColor: theme.surface }]}>
+    <View style={[styles.row, { minHeight, backgroundColor: theme.surface }]} {...focus.container}>
+      {/* The field's own focus ring, on the rounded row: the text entry draws none. */}
+      {focused ? <View style={[styles.ring, { borderColor: theme.accentText }]} /> : null}
       <Icon name="search" size={20} color={theme.textSecondary} />
       <TextInput
+        {...focus.input}
+        onFocus={() => setFocused(true)}
+        onBlur={() => setFocused(false)}
         value={value}
         onChangeText={onChangeText}
         placeholder={placeholder}
@@ -47,13 +56,31 @@ export function SearchField({
         style={[Type.body, styles.input, { color: theme.text }]}
       />
       {value ? (
-        <IconButton icon="close" label={clearLabel} size={36} onPress={() => onChangeText('')} />
+        <IconButton
+          icon="close"
+          label={clearLabel}
+          size={36}
+          onPress={() => {
+            onChangeText('');
+            // Clearing never moves focus: the button goes, the field keeps it.
+            focus.keep();
+          }}
+        />
       ) : null}
     </View>
   );
 }
 
+const RING = 2;
+
 const styles = StyleSheet.create({
+  ring: {
+    ...StyleSheet.absoluteFill,
+    borderWidth: RING,
+    borderRadius: Radius.md,
+    borderCurve: 'continuous',
+    pointerEvents: 'none',
+  },
   row: {
     flexDirection: 'row',
     alignItems: 'center',

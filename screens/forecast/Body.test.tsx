@@ -103,9 +103,9 @@ describe('the current conditions', () => {
 describe('a chance of rain', () => {
   // Cells and rows leave out less than 20 %; the summary gives any known chance.
   test.each([
-    [19, null, '19% chance of rain'],
-    [20, '20%', '20% chance of rain'],
-    [0, null, '0% chance of rain'],
+    [19, null, '19% chance of precipitation'],
+    [20, '20%', '20% chance of precipitation'],
+    [0, null, '0% chance of precipitation'],
     [null, null, null],
   ])('of %p per cent: cells and rows show %p, the summary %p', (rain, shown, summary) => {
     drawBody(
@@ -119,7 +119,7 @@ describe('a chance of rain', () => {
       else expect(within(element).queryByText(/%/)).toBeNull();
     }
     if (summary) screen.getByText(summary);
-    else expect(screen.queryByText(/chance of rain/)).toBeNull();
+    else expect(screen.queryByText(/chance of precipitation/)).toBeNull();
     // A cell without a chance keeps its line, blank.
     if (!shown) {
       expect(within(cells[0]!).getByText(' ')).toHaveStyle({ minHeight: 18 });

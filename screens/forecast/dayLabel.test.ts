@@ -39,3 +39,16 @@ test('counts days across the turn of a year and speaks the translator’s langua
 test('a date that is no date reads as it stands', () => {
   expect(dayLabel('2026-03-0x', '2026-03-01', english, 'short')).toBe('2026-03-0x');
 });
+
+test.each([
+  ['es', 'es-ES', 'Hoy', 'Mañana', /^Mié/],
+  ['fr', 'fr-FR', 'Aujourd’hui', 'Demain', /^Mer/],
+] as const)(
+  'a %s row label starts with a capital',
+  (locale, formattingLocale, today, tomorrow, weekday) => {
+    const t = createTranslator({ locale, formattingLocale }, weatherTranslations[locale]);
+    expect(dayLabel('2026-03-01', '2026-03-01', t, 'short')).toBe(today);
+    expect(dayLabel('2026-03-02', '2026-03-01', t, 'short')).toBe(tomorrow);
+    expect(dayLabel('2026-03-04', '2026-03-01', t, 'short')).toMatch(weekday);
+  },
+);

@@ -1,4 +1,9 @@
-import { formatDate, fromDateKey, type Translator } from '../../framework/core/i18n';
+import {
+  capitalizeStart,
+  formatDate,
+  fromDateKey,
+  type Translator,
+} from '../../framework/core/i18n';
 
 /** "short" names the days of the day list; any other form names a day in its summary. */
 export type DayLabelForm = 'short' | 'long';
@@ -7,7 +12,8 @@ const DAY_MS = 86400000;
 
 /**
  * The name of a day (both YYYY-MM-DD): "Today", "Tomorrow", else its weekday within a week in
- * the short form, else its medium date.
+ * the short form, else its medium date. It starts a line, so it starts with a capital where the
+ * language has them ("mié" is "Mié").
  */
 export function dayLabel(date: string, today: string, t: Translator, form: DayLabelForm): string {
   const day = fromDateKey(date);
@@ -17,5 +23,6 @@ export function dayLabel(date: string, today: string, t: Translator, form: DayLa
   if (difference === 1) return t('weather.tomorrow');
   // A stored date this app did not write reads as it stands rather than failing the screen.
   if (Number.isNaN(day.getTime())) return date;
-  return formatDate(day, t, form === 'short' && difference < 7 ? 'weekday' : 'medium');
+  const name = formatDate(day, t, form === 'short' && difference < 7 ? 'weekday' : 'medium');
+  return capitalizeStart(name, t.formattingLocale);
 }

@@ -16,7 +16,7 @@ test.each(LOCALES)('the %s translator answers core and weather keys in its own w
 
 test('the rain chance is inserted as given, whatever the number format', () => {
   const t = createTranslator({ locale: 'en', formattingLocale: 'de-DE' }, weatherTranslations.en);
-  expect(t('weather.rainChance', { chance: '40%' })).toBe('40% chance of rain');
+  expect(t('weather.rainChance', { chance: '40%' })).toBe('40% chance of precipitation');
 });
 
 function SearchTitle() {

@@ -6,7 +6,17 @@ import { setDevice } from '../test-mocks';
 import { createSettingsStore, type TestSettings } from '../test-utils';
 import { createAppI18n, I18nProvider, useT } from './I18nProvider';
 import { LOCALES, type Locale } from './locale';
-import { getT, initialTranslator, type CatalogueSet } from './translator';
+import {
+  getT as sharedGetT,
+  initialTranslator,
+  type CatalogueSet,
+  type Translator,
+  type TranslatorOf,
+} from './translator';
+
+// These catalogues hold keys of their own ("hello", "count"), not the app's.
+const loose = (t: Translator) => t as unknown as TranslatorOf<string>;
+const getT = () => loose(sharedGetT());
 
 const languages = (tags: string[]) =>
   tags.map((languageTag) => ({ languageTag, temperatureUnit: 'celsius' as const }));
@@ -30,7 +40,7 @@ const catalogs = Object.fromEntries(
 
 // Reads the translator both ways while it renders: the hook, and the process-wide one.
 function Greeting() {
-  const t = useT();
+  const t = loose(useT());
   return (
     <>
       <Text>{t('hello')}</Text>

@@ -19,7 +19,9 @@ import {
   type Catalogue,
   type CatalogueSet,
   type Translator,
+  type TranslatorOf,
 } from './translator';
+import type { KeysOf, MessageKey } from './messageKeys';
 
 const TranslatorContext = createContext<Translator>(initialTranslator);
 
@@ -60,27 +62,33 @@ export function useT(): Translator {
   return useContext(TranslatorContext);
 }
 
-/** What an app hands its shell (`I18nProvider` and `useT`) and uses elsewhere. */
-export type AppI18n = {
+/**
+ * What an app hands its shell (`I18nProvider` and `useT`) and uses elsewhere; its translators
+ * take the keys `K` of the app's catalogues.
+ */
+export type AppI18n<K extends string = MessageKey> = {
   I18nProvider: (props: { children?: ReactNode }) => ReactNode;
-  useT: () => Translator;
-  getT: () => Translator;
+  useT: () => TranslatorOf<K>;
+  getT: () => TranslatorOf<K>;
   /** A translator over `catalogue`, with the app's English catalogue as the fallback. */
-  createTranslator: (resolved: ResolvedLocale, catalogue: Catalogue) => Translator;
+  createTranslator: (resolved: ResolvedLocale, catalogue: Partial<Catalogue>) => TranslatorOf<K>;
 };
 
 /** The pair the app shell takes. */
 export type I18nPair = Pick<AppI18n, 'I18nProvider' | 'useT'>;
 
 /** Binds the localisation operations to an app's catalogue set (core messages included). */
-export function createAppI18n(catalogs: CatalogueSet): AppI18n {
+export function createAppI18n<C extends Catalogue>(catalogs: CatalogueSet<C>): AppI18n<KeysOf<C>> {
   function AppI18nProvider({ children }: { children?: ReactNode }) {
     return <I18nProvider catalogs={catalogs}>{children}</I18nProvider>;
   }
+  // The shared translator is typed by the running app's keys; this app's are those of `C`.
+  const own = (t: Translator) => t as unknown as TranslatorOf<KeysOf<C>>;
   return {
     I18nProvider: AppI18nProvider,
-    useT,
-    getT,
-    createTranslator: (resolved, catalogue) => createTranslator(resolved, catalogue, catalogs.en),
+    useT: () => own(useT()),
+    getT: () => own(getT()),
+    createTranslator: (resolved, catalogue) =>
+      own(createTranslator(resolved, catalogue as Catalogue, catalogs.en) as Translator),
   };
 }

@@ -1,3 +1,4 @@
+export { capitalizeStart } from './capitalizeStart';
 export { coreTranslations, type CoreMessages } from './catalogues';
 export {
   addDays,
@@ -33,11 +34,20 @@ export {
   DEFAULT_LOCALE,
   LOCALES,
   NATIVE_NAMES,
+  perLocale,
   resolveLocale,
   type Locale,
   type ResolvedLocale,
 } from './locale';
 export { pluralCategory, type PluralCategory } from './plural';
+export type {
+  AppMessages,
+  CoreKey,
+  KeysOf,
+  MessageKey,
+  PluralBase,
+  PluralSuffix,
+} from './messageKeys';
 export {
   createTranslator,
   getT,
@@ -46,4 +56,5 @@ export {
   type CatalogueSet,
   type MessageParams,
   type Translator,
+  type TranslatorOf,
 } from './translator';

@@ -22,6 +22,13 @@ export const NATIVE_NAMES: Readonly<Record<Locale, string>> = Object.freeze({
   ko: '한국어',
 });
 
+/** One value per locale, made from the locale list, so no locale can be left out. */
+export function perLocale<T>(make: (locale: Locale) => T): Readonly<Record<Locale, T>> {
+  return Object.freeze(
+    Object.fromEntries(LOCALES.map((locale) => [locale, make(locale)])) as Record<Locale, T>,
+  );
+}
+
 /** `locale` picks the catalogue; `formattingLocale` (a language tag) governs numbers and dates. */
 export type ResolvedLocale = { readonly locale: Locale; readonly formattingLocale: string };
 

@@ -1,5 +1,6 @@
 import { en } from './catalogues/en';
 import { DEFAULT_LOCALE, type Locale, type ResolvedLocale } from './locale';
+import type { KeysOf, MessageKey, PluralBase } from './messageKeys';
 import { pluralCategory } from './plural';
 
 /** Message key to text; texts may hold placeholders such as "{temp}". */
@@ -10,14 +11,18 @@ export type CatalogueSet<C extends Catalogue = Catalogue> = Readonly<Record<Loca
 
 export type MessageParams = Readonly<Record<string, string | number>>;
 
-export type Translator = {
+/** A translator over the keys `K`. */
+export type TranslatorOf<K extends string> = {
   /** The key's text in this language, else in English, else the key itself. */
-  (key: string, params?: MessageParams): string;
+  (key: K, params?: MessageParams): string;
   /** The text of `key` + "_" + the count's plural category, with {count} filled in. */
-  plural(key: string, count: number, params?: MessageParams): string;
+  plural(key: PluralBase<K>, count: number, params?: MessageParams): string;
   readonly locale: Locale;
   readonly formattingLocale: string;
 };
+
+/** The translator of the running app: it takes exactly the keys of the app's catalogues. */
+export type Translator = TranslatorOf<MessageKey>;
 
 const PLACEHOLDER = /\{([A-Za-z0-9_]+)\}/g;
 
@@ -32,11 +37,12 @@ function numberFormat(locale: string): Intl.NumberFormat {
   }
 }
 
-export function createTranslator(
+/** A translator over the keys of `catalogue` and `fallback`. */
+export function createTranslator<C extends Catalogue, F extends Catalogue>(
   resolved: ResolvedLocale,
-  catalogue: Catalogue,
-  fallback: Catalogue,
-): Translator {
+  catalogue: C,
+  fallback: F,
+): TranslatorOf<KeysOf<C> | KeysOf<F>> {
   const numbers = numberFormat(resolved.formattingLocale);
 
   // One left-to-right pass: inserted values are never scanned again.
@@ -76,12 +82,15 @@ export function createTranslator(
   );
 }
 
-/** English over the core catalogue: current until a provider adopts its own, and outside any. */
-export const initialTranslator: Translator = createTranslator(
+/**
+ * English over the core catalogue: current until a provider adopts its own, and outside any. An
+ * app's own key has no text in it yet and comes back as the key, as any missing key does.
+ */
+export const initialTranslator = createTranslator(
   { locale: DEFAULT_LOCALE, formattingLocale: DEFAULT_LOCALE },
   en,
   en,
-);
+) as TranslatorOf<string> as Translator;
 
 let current: Translator = initialTranslator;
 

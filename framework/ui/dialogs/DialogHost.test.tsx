@@ -92,14 +92,14 @@ describe('with a host', () => {
   });
 
   test.each<ColorScheme>(['light', 'dark'])(
-    'a question in %s: cancel left in the card colour, the answer right in fixed red',
+    'a question in %s: cancel left in the card colour, the answer right in the scheme’s red',
     (theme) => {
       withHost({ theme });
       void ask('Delete note');
       const labels = screen.getAllByRole('button').map((b) => b.props.accessibilityLabel);
       expect(labels).toEqual(['Cancel', 'Delete']);
       expect(fill(button('Cancel'))).toBe(Colors[theme].card);
-      expect(fill(button('Delete'))).toBe('#B91C1C');
+      expect(fill(button('Delete'))).toBe(Colors[theme].destructive);
     },
   );
 

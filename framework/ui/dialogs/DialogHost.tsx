@@ -3,6 +3,7 @@ import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 import Animated, { FadeIn, FadeOut } from 'react-native-reanimated';
 
 import { useT } from '../../core/i18n';
+import { semantics } from '../access';
 import { useDismissKey } from '../screen/useDismissKey';
 import { Text } from '../Text';
 import { Radius, Type, useAnimations, useTheme, type Theme } from '../theme';
@@ -13,10 +14,6 @@ import { Portal } from './Portal';
 
 const FADE_IN_MS = 160;
 const FADE_OUT_MS = 140;
-const BACKDROP = 'rgba(0,0,0,0.5)';
-// Fixed so that a destructive answer looks the same in both schemes.
-const DESTRUCTIVE = '#B91C1C';
-const ON_FILL = '#FFFFFF';
 
 type Variant = 'primary' | 'secondary' | 'destructive';
 
@@ -26,6 +23,7 @@ type Variant = 'primary' | 'secondary' | 'destructive';
  */
 export function DialogHost() {
   const animate = useAnimations();
+  const theme = useTheme();
   // The queue is read and changed synchronously, so two quick presses answer only once.
   const queue = useRef<readonly DialogRequest[]>([]);
   const [shown, setShown] = useState<readonly DialogRequest[]>([]);
@@ -93,7 +91,7 @@ export function DialogHost() {
           entering={animate ? FadeIn.duration(FADE_IN_MS) : undefined}
           exiting={animate ? FadeOut.duration(FADE_OUT_MS) : undefined}
           {...modalMarks.layer(true)}
-          style={styles.backdrop}
+          style={[styles.backdrop, { backgroundColor: theme.scrim }]}
         >
           <Dialog request={head} answer={answer} />
         </Animated.View>
@@ -157,11 +155,11 @@ function Dialog({
 function colorsOf(variant: Variant, theme: Theme) {
   switch (variant) {
     case 'primary':
-      return { fill: theme.accent, ink: ON_FILL };
+      return { fill: theme.accent, ink: theme.onAccent, filled: true };
     case 'secondary':
-      return { fill: theme.card, ink: theme.text };
+      return { fill: theme.card, ink: theme.text, filled: false };
     default:
-      return { fill: DESTRUCTIVE, ink: ON_FILL };
+      return { fill: theme.destructive, ink: theme.onDestructive, filled: true };
   }
 }
 
@@ -176,9 +174,11 @@ function DialogButton({
   theme: Theme;
   onPress: () => void;
 }) {
-  const { fill, ink } = colorsOf(variant, theme);
+  const { fill, ink, filled } = colorsOf(variant, theme);
   return (
     <Pressable
+      // A ring inside a coloured fill would be lost in it.
+      {...(filled ? semantics.ringOutside() : null)}
       accessibilityRole="button"
       accessibilityLabel={label}
       onPress={onPress}
@@ -195,7 +195,6 @@ function DialogButton({
 const styles = StyleSheet.create({
   backdrop: {
     ...StyleSheet.absoluteFill,
-    backgroundColor: BACKDROP,
     alignItems: 'center',
     justifyContent: 'center',
     padding: 24,

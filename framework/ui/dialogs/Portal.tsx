@@ -7,8 +7,9 @@ import {
   useState,
   type ReactNode,
 } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
 
+import { useHiddenBelow } from '../access';
 import { modalMarks } from './modalMarks';
 
 type Entry = { readonly id: string; readonly node: ReactNode; readonly modal: boolean };
@@ -50,26 +51,37 @@ export function PortalProvider({ children }: { children?: ReactNode }) {
   entries.forEach((entry, index) => {
     if (entry.modal) top = index;
   });
-  // Android's screen reader does not honour the modal mark, so what lies beneath the modal
-  // layer is hidden from it as well; the web drops this prop.
-  const hidden = (index: number) => (index < top ? ('no-hide-descendants' as const) : undefined);
-
   return (
     <PortalContext.Provider value={registry}>
-      <View style={styles.fill} importantForAccessibility={hidden(-1)}>
+      <Layer hidden={top > -1} style={styles.fill}>
         {children}
-      </View>
+      </Layer>
       {entries.map((entry, index) => (
-        <View
-          key={entry.id}
-          style={styles.layer}
-          importantForAccessibility={hidden(index)}
-          {...modalMarks.layer(index === top)}
-        >
+        <Layer key={entry.id} hidden={index < top} modal={index === top} style={styles.layer}>
           {entry.node}
-        </View>
+        </Layer>
       ))}
     </PortalContext.Provider>
+  );
+}
+
+// Everything beneath the newest modal layer is out of reach: assistive technologies, keyboard
+// and pointer stay in that layer.
+function Layer({
+  hidden,
+  modal = false,
+  style,
+  children,
+}: {
+  hidden: boolean;
+  modal?: boolean;
+  style: ViewStyle;
+  children?: ReactNode;
+}) {
+  return (
+    <View style={style} {...useHiddenBelow(hidden)} {...modalMarks.layer(modal)}>
+      {children}
+    </View>
   );
 }
 

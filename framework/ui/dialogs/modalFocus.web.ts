@@ -9,6 +9,9 @@ type Shown = { readonly container: HTMLElement; readonly openers: readonly HTMLE
 const shown: Shown[] = [];
 
 const CANDIDATES = 'a[href], button, input, select, textarea, [tabindex], [contenteditable]';
+// The current choice of a list, where focus starts so that it is heard first.
+const CURRENT =
+  '[aria-pressed="true"], [aria-checked="true"], [aria-selected="true"], [aria-current="page"]';
 // Focusing a text field would raise the keyboard that showing a modal has just put away.
 const TEXT_ENTRY = 'textarea, [contenteditable], input:not([type="checkbox"]):not([type="radio"])';
 
@@ -52,7 +55,8 @@ function enter(container: HTMLElement): () => void {
   shown.push(entry);
   if (shown.length === 1) document.addEventListener('keydown', onKeyDown);
 
-  const first = tabStops(container)[0];
+  const stops = tabStops(container);
+  const first = stops.find((stop) => stop.matches(CURRENT)) ?? stops[0];
   const target = first && !first.matches(TEXT_ENTRY) ? first : container;
   let tries = 0;
   let frame = 0;

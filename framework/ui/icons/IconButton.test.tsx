@@ -78,7 +78,7 @@ describe('repeating press', () => {
     act(() => jest.advanceTimersByTime(500));
     fireEvent(button(), 'pressOut'); // cancelled: no press follows
     expect(onPress).toHaveBeenCalledTimes(3);
-    act(() => jest.advanceTimersByTime(1000));
+    act(() => jest.advanceTimersByTime(1)); // the next turn, long before a second is up
     fireEvent.press(button()); // a screen reader's activation
     expect(onPress).toHaveBeenCalledTimes(4);
 

@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { semantics } from '../access';
 import { Text } from '../Text';
 import { Fonts, MIN_TAP, Radius, useScaled, useTheme, type Theme } from '../theme';
 import type { IconName } from './glyphs';
@@ -57,6 +58,8 @@ export function IconButton({
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
+      // A ring inside the accent's fill would be lost in it.
+      {...(variant === 'accent' ? semantics.ringOutside() : null)}
       disabled={disabled}
       {...handlers}
       style={[styles.touch, { width: side + 2 * reach, height: side + 2 * reach, margin: -reach }]}
@@ -99,7 +102,7 @@ function Badge({ count, theme }: { count: number; theme: Theme }) {
 }
 
 const styles = StyleSheet.create({
-  touch: { alignItems: 'center', justifyContent: 'center' },
+  touch: { alignItems: 'center', justifyContent: 'center', borderRadius: Radius.md },
   square: {
     alignItems: 'center',
     justifyContent: 'center',

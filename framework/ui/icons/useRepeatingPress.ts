@@ -1,13 +1,14 @@
 import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
 
+import { PRESS_END } from './pressEnd';
+
 export const REPEAT_DELAY_MS = 400;
 export const REPEAT_EVERY_MS = 60;
-// How long after a touch ends its own activation may still arrive (on the web it is the
-// browser's click, which can trail the touch). A cancelled touch brings none, so the mark must
-// not outlive this window, or it would swallow the next activation by a screen reader.
-const RELEASE_WINDOW_MS = 1000;
-
-type Handlers = { onPressIn?: () => void; onPressOut?: () => void; onPress: () => void };
+type Handlers = {
+  onPressIn?: () => void;
+  onPressOut?: () => void;
+  onPress: (event?: unknown) => void;
+};
 
 /**
  * Press handlers that call the latest `action` on release, or, with `repeat`, at touch-down and
@@ -72,17 +73,21 @@ export function useRepeatingPress(
   const onPressOut = useCallback(() => {
     stop();
     if (forget.current) clearTimeout(forget.current);
-    forget.current = setTimeout(clearMark, RELEASE_WINDOW_MS);
+    // A cancelled touch brings no activation of its own: the mark goes once the one that ends a
+    // touch can no longer come, so it never swallows the next activation.
+    forget.current = setTimeout(clearMark, PRESS_END.windowMs);
   }, [stop, clearMark]);
 
-  const onRepeatPress = useCallback(() => {
-    if (calledAtDown.current) {
+  const onRepeatPress = useCallback(
+    (event?: unknown) => {
+      const endsThisTouch = calledAtDown.current && PRESS_END.endsTouch(event);
       clearMark();
-      return;
-    }
-    // An activation without touch-down (a screen reader's): once.
-    latest.current();
-  }, [clearMark]);
+      if (endsThisTouch) return;
+      // An activation without touch-down (a screen reader's): once.
+      latest.current();
+    },
+    [clearMark],
+  );
 
   const onPlainPress = useCallback(() => latest.current(), []);
 

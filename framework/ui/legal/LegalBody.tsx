@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
+import { semantics } from '../access';
 import { Text } from '../Text';
 import { Type, useTheme, type Theme } from '../theme';
 import { linkProps } from './linkProps';
@@ -32,6 +33,7 @@ function Block({ block, theme }: { block: LegalBlock; theme: Theme }) {
       return (
         <Text
           accessibilityRole="header"
+          {...semantics.level(2)}
           style={[Type.heading, styles.heading, { color: theme.text }]}
         >
           {block.text}
@@ -45,9 +47,9 @@ function Block({ block, theme }: { block: LegalBlock; theme: Theme }) {
       );
     case 'list':
       return (
-        <View style={styles.list}>
+        <View role="list" style={styles.list}>
           {block.items.map((item, index) => (
-            <View key={index} style={styles.item}>
+            <View key={index} role="listitem" style={styles.item}>
               <Text
                 aria-hidden
                 importantForAccessibility="no"

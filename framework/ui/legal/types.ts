@@ -19,4 +19,6 @@ export type LegalDocument = {
   /** The day of the last revision in words, shown as written. */
   readonly updated: string;
   readonly blocks: readonly LegalBlock[];
+  /** The document's language (a tag such as "en"), so it is read in that voice in any interface. */
+  readonly lang?: string;
 };

@@ -1,9 +1,11 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { semantics } from '../access';
 import { Icon, type IconName } from '../icons';
 import { Text } from '../Text';
 import { Type, useScaled, useTheme, type Theme } from '../theme';
+import { useRowCorners } from './Card';
 import { selectedState } from './selectedState';
 
 export type ListRowTone = 'default' | 'accent' | 'danger';
@@ -27,8 +29,15 @@ export type ListRowProps = {
   trailingLabel?: string;
   /** Announced as the selected one of a set (the current option of a choice list). */
   selected?: boolean;
-  /** Lets label and detail run over several lines, for a notice that must be read whole. */
+  /**
+   * A notice that must be read whole: the text keeps at least 60 % of the row and a wide trailing
+   * widget drops to a line of its own.
+   */
   wrap?: boolean;
+  /** The language of the label when it is not the interface's (a language's own name). */
+  lang?: string;
+  /** The trailing control carries the label as its own name, so the row's text is not read too. */
+  labelledControl?: boolean;
 };
 
 function toneColor(tone: ListRowTone, theme: Theme) {
@@ -51,39 +60,67 @@ export function ListRow({
   trailingLabel,
   selected,
   wrap = false,
+  lang,
+  labelledControl = false,
 }: ListRowProps) {
   const theme = useTheme();
   const minHeight = useScaled()(64);
+  const corners = useRowCorners();
   const ink = toneColor(tone, theme);
+  const textColumn = (
+    <View
+      style={wrap ? [styles.text, styles.wrappingText] : styles.label}
+      {...(labelledControl
+        ? { 'aria-hidden': true, importantForAccessibility: 'no-hide-descendants' as const }
+        : null)}
+    >
+      <Text style={[Type.row, { color: ink }]}>{label}</Text>
+      {detail ? (
+        <Text style={[Type.body, styles.detail, { color: theme.textSecondary }]}>{detail}</Text>
+      ) : null}
+    </View>
+  );
+  const valueText = value ? (
+    <Text style={[Type.body, styles.value, { color: theme.textSecondary }]}>{value}</Text>
+  ) : null;
+  // Label and value share a line while both fit. When they do not (a large text size, a narrow
+  // window) the value gives way first: it moves under the label, still at the end. Words are
+  // never cut and nothing ends in "…".
   const content = (
     <>
       {icon ? <Icon name={icon} size={24} color={ink} /> : null}
-      <View style={[styles.text, wrap && styles.wrappingText]}>
-        <Text numberOfLines={wrap ? undefined : 1} style={[Type.row, { color: ink }]}>
-          {label}
-        </Text>
-        {detail ? (
-          <Text
-            numberOfLines={wrap ? undefined : 1}
-            style={[Type.body, styles.detail, { color: theme.textSecondary }]}
-          >
-            {detail}
-          </Text>
-        ) : null}
-      </View>
-      {value ? (
-        <Text numberOfLines={1} style={[Type.body, styles.value, { color: theme.textSecondary }]}>
-          {value}
-        </Text>
-      ) : null}
+      {wrap ? (
+        <>
+          {textColumn}
+          {valueText}
+        </>
+      ) : (
+        <View style={styles.line}>
+          {textColumn}
+          {valueText}
+        </View>
+      )}
       {trailing && wrap ? <View style={styles.wrappedTrailing}>{trailing}</View> : trailing}
       {chevron ? <Icon name="chevron" size={20} color={theme.textSecondary} /> : null}
     </>
   );
-  const frame = [styles.row, wrap && styles.wrapping, { minHeight }, disabled && styles.disabled];
-  if (!onPress) return <View style={frame}>{content}</View>;
+  const frame = [
+    styles.row,
+    wrap && styles.wrapping,
+    { minHeight },
+    corners,
+    disabled && styles.disabled,
+  ];
+  if (!onPress) {
+    return (
+      <View style={frame} {...semantics.lang(lang)}>
+        {content}
+      </View>
+    );
+  }
   return (
     <Pressable
+      {...semantics.lang(lang)}
       accessibilityRole="button"
       // One sentence, in the order shown.
       accessibilityLabel={[label, detail, value, trailingLabel].filter(Boolean).join(', ')}
@@ -109,9 +146,23 @@ const styles = StyleSheet.create({
     gap: 16,
   },
   disabled: { opacity: 0.5 },
+  line: {
+    flexGrow: 1,
+    flexShrink: 1,
+    flexBasis: 0,
+    minWidth: 0,
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    columnGap: 16,
+    rowGap: 2,
+  },
+  // As narrow as their longest word allows, so a word is never broken in two.
+  label: { flexGrow: 1, flexShrink: 1, flexBasis: 'auto', minWidth: 'auto' },
   text: { flexGrow: 1, flexShrink: 1, flexBasis: 0, minWidth: 0 },
   detail: { marginTop: 2 },
-  value: { flexShrink: 0, maxWidth: '55%', textAlign: 'right' },
+  // No cap on its width: when it does not fit beside the label it takes a line of its own.
+  value: { flexShrink: 1, minWidth: 'auto', marginLeft: 'auto', textAlign: 'right' },
   // A notice keeps room to be read: a wide trailing widget (a German "Erneut versuchen" on a
   // phone) drops to a line of its own at the right rather than squeezing the text to a sliver.
   wrapping: { flexWrap: 'wrap' },

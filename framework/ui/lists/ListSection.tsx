@@ -1,8 +1,10 @@
 import { Children, Fragment, isValidElement, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { semantics } from '../access';
 import { Text } from '../Text';
-import { Inset, Radius, Type, useTheme } from '../theme';
+import { Inset, Type, useTheme } from '../theme';
+import { Card, RowPosition } from './Card';
 import { RowSeparator } from './RowSeparator';
 
 export type ListSectionProps = {
@@ -37,19 +39,22 @@ export function ListSection({ title, footer, children }: ListSectionProps) {
       {title ? (
         <Text
           accessibilityRole="header"
+          {...semantics.level(2)}
           style={[Type.sectionTitle, styles.outside, { color: theme.textSecondary }]}
         >
           {title}
         </Text>
       ) : null}
-      <View style={[styles.card, { backgroundColor: theme.card }]}>
+      <Card>
         {rows.map((row, index) => (
           <View key={row.key}>
-            {row.node}
+            <RowPosition first={index === 0} last={index === rows.length - 1}>
+              {row.node}
+            </RowPosition>
             {index > 0 ? <RowSeparator inset={SEPARATOR_INSET} /> : null}
           </View>
         ))}
-      </View>
+      </Card>
       {footer ? (
         <Text style={[Type.caption, styles.outside, { color: theme.textSecondary }]}>{footer}</Text>
       ) : null}
@@ -60,9 +65,4 @@ export function ListSection({ title, footer, children }: ListSectionProps) {
 const styles = StyleSheet.create({
   section: { gap: 10 },
   outside: { paddingHorizontal: Inset.sectionText },
-  card: {
-    borderRadius: Radius.group,
-    borderCurve: 'continuous',
-    overflow: 'hidden',
-  },
 });

@@ -1,5 +1,5 @@
 import { fireEvent, screen, userEvent } from '@testing-library/react-native';
-import { Pressable, StyleSheet } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import Svg from 'react-native-svg';
 
 import { Text } from '../Text';
@@ -9,6 +9,7 @@ import { ListRow } from './ListRow';
 import { ListSection } from './ListSection';
 import { rowCorners } from './rowCorners';
 import { RowSeparator } from './RowSeparator';
+import { SelectedMark } from './SelectedMark';
 
 const flat = (element: { props: { style?: unknown } }) =>
   StyleSheet.flatten(element.props.style as never) as Record<string, unknown>;
@@ -43,6 +44,25 @@ describe('ListSection', () => {
     expect(screen.UNSAFE_getAllByType(RowSeparator)).toHaveLength(1);
     expect(screen.getByRole('header', { name: 'App' })).toBeOnTheScreen();
     expect(screen.getByText('Updates install on the next start.')).toBeOnTheScreen();
+  });
+
+  test('rounds the first and last rows like the card, so a pressed fill follows its corners', () => {
+    renderWithProviders(
+      <ListSection>
+        <ListRow label="First" onPress={() => {}} />
+        <ListRow label="Middle" onPress={() => {}} />
+        <ListRow label="Last" onPress={() => {}} />
+      </ListSection>,
+    );
+    const corners = (name: string) => {
+      const style = StyleSheet.flatten(screen.getByRole('button', { name }).props.style);
+      return [style.borderTopLeftRadius, style.borderBottomLeftRadius];
+    };
+    expect([corners('First'), corners('Middle'), corners('Last')]).toEqual([
+      [rowCorners(true, false).borderTopLeftRadius, 0],
+      [0, 0],
+      [0, rowCorners(false, true).borderBottomLeftRadius],
+    ]);
   });
 
   test('counts the rows inside a fragment one by one', () => {
@@ -88,6 +108,13 @@ describe('ListSection', () => {
     });
   });
 });
+
+const hostParent = (element: ReturnType<typeof screen.getByText>) => {
+  let parent = element.parent;
+  while (parent && typeof parent.type !== 'string') parent = parent.parent;
+  if (!parent) throw new Error('no host parent');
+  return parent;
+};
 
 describe('ListRow', () => {
   test('a pressable row is a button read as label, detail and value, and calls on release', async () => {
@@ -161,7 +188,7 @@ describe('ListRow', () => {
     ['medium', 64],
     ['large', 72],
   ] as const)(
-    'at %s the row is at least %p high, label and value on one line each',
+    'at %s the row is at least %p high, and its label wraps rather than lose letters',
     (textSize, minHeight) => {
       renderWithProviders(
         <ListRow
@@ -172,10 +199,11 @@ describe('ListRow', () => {
         { settings: { textSize } },
       );
       expect(flat(screen.getByRole('button')).minHeight).toBe(minHeight);
-      expect(screen.getByText(/^A very long label/).props.numberOfLines).toBe(1);
+      expect(screen.getByText(/^A very long label/).props.numberOfLines).toBeUndefined();
       const value = screen.getByText(/^A long value/);
-      expect(value.props.numberOfLines).toBe(1);
-      expect(flat(value).maxWidth).toBe('55%');
+      // The value gives way first: label and value share a line that wraps, the value at its end.
+      expect(flat(value)).toMatchObject({ marginLeft: 'auto' });
+      expect(flat(hostParent(value))).toMatchObject({ flexDirection: 'row', flexWrap: 'wrap' });
     },
   );
 
@@ -189,15 +217,25 @@ describe('ListRow', () => {
     renderWithProviders(
       <ListRow label="Couldn't update." wrap trailing={<Text>Erneut versuchen</Text>} />,
     );
-    const hostParent = (element: ReturnType<typeof screen.getByText>) => {
-      let parent = element.parent;
-      while (parent && typeof parent.type !== 'string') parent = parent.parent;
-      if (!parent) throw new Error('no host parent');
-      return parent;
-    };
     const column = hostParent(screen.getByText("Couldn't update."));
     expect(flat(column)).toMatchObject({ flexGrow: 1, minWidth: '60%' });
     expect(flat(hostParent(column))).toMatchObject({ flexDirection: 'row', flexWrap: 'wrap' });
     expect(flat(hostParent(screen.getByText('Erneut versuchen'))).marginLeft).toBe('auto');
   });
+});
+
+describe('SelectedMark', () => {
+  test.each(['light', 'dark'] as const)(
+    'is a bar in the %s accent tone that screen readers skip',
+    (theme) => {
+      renderWithProviders(<SelectedMark />, { settings: { theme } });
+      const mark = screen.UNSAFE_getByType(SelectedMark).findByType(View);
+      expect(mark.props['aria-hidden']).toBe(true);
+      expect(StyleSheet.flatten(mark.props.style)).toMatchObject({
+        position: 'absolute',
+        width: 4,
+        backgroundColor: Colors[theme].accentText,
+      });
+    },
+  );
 });

@@ -11,6 +11,7 @@ import { enclosing, renderWithProviders } from '../test-utils';
 import { DetailPage } from './DetailPage';
 import { useCompactLayout, useWideLayout } from './layout';
 import { Screen, type ScreenProps } from './Screen';
+import { ScreenColumn } from './ScreenColumn';
 
 jest.mock('expo-router', () => ({
   router: { canGoBack: jest.fn(() => true), back: jest.fn(), replace: jest.fn() },
@@ -207,5 +208,52 @@ describe('DetailPage', () => {
       paddingHorizontal: 16,
       paddingBottom: 58,
     });
+  });
+});
+
+describe('ScreenColumn', () => {
+  const scrollerOf = (text: string) => {
+    let node: ReactTestInstance | null = screen.getByText(text);
+    while (node && node.props.contentContainerStyle === undefined) node = node.parent;
+    return node;
+  };
+
+  test.each([
+    [{ bottom: 0 }, 40],
+    [{ bottom: 34 }, 58],
+  ])('with a bottom inset of %p it keeps %p points below', (insets, below) => {
+    renderWithProviders(
+      <ScreenColumn>
+        <Text>Row</Text>
+      </ScreenColumn>,
+      {
+        metrics: {
+          frame: { x: 0, y: 0, width: 390, height: 844 },
+          insets: { top: 0, left: 0, right: 0, ...insets },
+        },
+      },
+    );
+    expect(StyleSheet.flatten(scrollerOf('Row')?.props.contentContainerStyle)).toMatchObject({
+      paddingBottom: below,
+    });
+  });
+
+  test('offers pull to refresh only to a screen that can refresh', () => {
+    const onRefresh = jest.fn();
+    const { rerender } = renderWithProviders(
+      <ScreenColumn>
+        <Text>Row</Text>
+      </ScreenColumn>,
+    );
+    expect(scrollerOf('Row')?.props.refreshControl).toBeUndefined();
+    rerender(
+      <ScreenColumn refreshing onRefresh={onRefresh}>
+        <Text>Row</Text>
+      </ScreenColumn>,
+    );
+    const control = scrollerOf('Row')?.props.refreshControl;
+    expect(control.props.refreshing).toBe(true);
+    control.props.onRefresh();
+    expect(onRefresh).toHaveBeenCalledTimes(1);
   });
 });

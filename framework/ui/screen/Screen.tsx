@@ -1,9 +1,11 @@
+import { useIsFocused } from 'expo-router';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { KeyboardAvoidingView } from 'react-native-keyboard-controller';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useT } from '../../core/i18n';
+import { semantics, useScreenFocus } from '../access';
 import { IconButton } from '../icons';
 import { Text } from '../Text';
 import { MaxContentWidth, Radius, Type, useTheme } from '../theme';
@@ -14,7 +16,7 @@ import { useCompactLayout, useWideLayout } from './layout';
 export const HEADER_WIDTH = MaxContentWidth + 48;
 
 export type ScreenProps = {
-  /** One line, cut with an ellipsis. */
+  /** Wraps rather than lose letters at a large text size or in a narrow window. */
   title?: string;
   /** Show a back button that calls `goBack`. */
   back?: boolean;
@@ -24,6 +26,8 @@ export type ScreenProps = {
   headerExtra?: ReactNode;
   /** Collapse the header while the on-screen keyboard is up on this screen. */
   collapseWithKeyboard?: boolean;
+  /** The language of the title and the pane's content when it is not the interface's. */
+  lang?: string;
   children?: ReactNode;
 };
 
@@ -37,6 +41,7 @@ export function Screen({
   actions,
   headerExtra,
   collapseWithKeyboard = false,
+  lang,
   children,
 }: ScreenProps) {
   const theme = useTheme();
@@ -44,6 +49,7 @@ export function Screen({
   const insets = useSafeAreaInsets();
   const flat = useWideLayout() && back;
   const compact = useCompactLayout({ collapseWithKeyboard }).compact || flat;
+  const focus = useScreenFocus(useIsFocused());
 
   const backButton = back ? (
     <IconButton icon="back" label={t('common.back')} onPress={goBack} />
@@ -51,8 +57,9 @@ export function Screen({
   const titleText = title ? (
     <Text
       accessibilityRole="header"
-      numberOfLines={1}
-      ellipsizeMode="tail"
+      {...semantics.level(1)}
+      {...semantics.lang(lang)}
+      {...focus.title}
       style={[compact ? Type.heading : Type.title, styles.title, { color: theme.text }]}
     >
       {title}
@@ -62,49 +69,53 @@ export function Screen({
   );
   const actionRow = actions ? <View style={styles.actions}>{actions}</View> : null;
 
+  // The whole screen is the page's main region; sheets and dialogs lie above it, outside.
   return (
-    <KeyboardAvoidingView
-      behavior="padding"
-      style={[
-        styles.frame,
-        { backgroundColor: flat ? theme.pane : theme.background, paddingTop: insets.top },
-      ]}
-    >
-      <View style={[styles.header, compact ? styles.headerCompact : styles.headerNormal]}>
-        {compact ? (
-          back || title || actions ? (
-            <View style={[styles.titleRow, styles.compactRow, back && styles.backShift]}>
-              {backButton}
-              {titleText}
-              {actionRow}
-            </View>
-          ) : null
-        ) : (
-          <>
-            {back ? <View style={[styles.backRow, styles.backShift]}>{backButton}</View> : null}
-            {title || actions ? (
-              <View style={styles.titleRow}>
+    <View role="main" style={styles.frame} {...focus.root}>
+      <KeyboardAvoidingView
+        behavior="padding"
+        style={[
+          styles.frame,
+          { backgroundColor: flat ? theme.pane : theme.background, paddingTop: insets.top },
+        ]}
+      >
+        <View style={[styles.header, compact ? styles.headerCompact : styles.headerNormal]}>
+          {compact ? (
+            back || title || actions ? (
+              <View style={[styles.titleRow, styles.compactRow, back && styles.backShift]}>
+                {backButton}
                 {titleText}
                 {actionRow}
               </View>
-            ) : null}
-          </>
-        )}
-        {headerExtra}
-      </View>
-      <View
-        style={[
-          styles.pane,
-          { backgroundColor: theme.pane },
-          !flat && {
-            borderTopLeftRadius: compact ? Radius.group : Radius.pane,
-            borderTopRightRadius: compact ? Radius.group : Radius.pane,
-          },
-        ]}
-      >
-        {children}
-      </View>
-    </KeyboardAvoidingView>
+            ) : null
+          ) : (
+            <>
+              {back ? <View style={[styles.backRow, styles.backShift]}>{backButton}</View> : null}
+              {title || actions ? (
+                <View style={styles.titleRow}>
+                  {titleText}
+                  {actionRow}
+                </View>
+              ) : null}
+            </>
+          )}
+          {headerExtra}
+        </View>
+        <View
+          {...semantics.lang(lang)}
+          style={[
+            styles.pane,
+            { backgroundColor: theme.pane },
+            !flat && {
+              borderTopLeftRadius: compact ? Radius.group : Radius.pane,
+              borderTopRightRadius: compact ? Radius.group : Radius.pane,
+            },
+          ]}
+        >
+          {children}
+        </View>
+      </KeyboardAvoidingView>
+    </View>
   );
 }
 

@@ -2,6 +2,7 @@ import { createContext, useContext, useState, type ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { semantics } from '../access';
 import { Icon, type IconName } from '../icons';
 import { selectedState } from '../lists';
 import { Text } from '../Text';
@@ -122,9 +123,7 @@ function SidebarButton({
     >
       <View style={styles.itemStart}>
         <Icon name={item.icon} size={18} color={ink} />
-        <Text numberOfLines={1} style={[Type.smallMedium, styles.itemLabel, { color: ink }]}>
-          {item.label}
-        </Text>
+        <Text style={[Type.smallMedium, styles.itemLabel, { color: ink }]}>{item.label}</Text>
       </View>
       {item.count !== undefined ? (
         <Text style={[Type.small, { color: theme.body }]}>{String(item.count)}</Text>
@@ -139,7 +138,7 @@ export function WideTitle({ children }: { children: ReactNode }) {
   return (
     <Text
       accessibilityRole="header"
-      numberOfLines={1}
+      {...semantics.level(1)}
       style={[Type.title, styles.wideTitle, { color: theme.text }]}
     >
       {children}

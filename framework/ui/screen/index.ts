@@ -8,6 +8,7 @@ export {
   type CompactLayoutOptions,
 } from './layout';
 export { HEADER_WIDTH, Screen, type ScreenProps } from './Screen';
+export { ScreenColumn, type ScreenColumnProps } from './ScreenColumn';
 export { useDismissKey } from './useDismissKey';
 export type { UseDismissKey } from './useDismissKey.types';
 export {

@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
 
-import { LOCALES, NATIVE_NAMES, useT } from '../../core/i18n';
+import { LOCALES, NATIVE_NAMES, useT, type MessageKey } from '../../core/i18n';
 import { ACCENT_KEYS, TEXT_SIZES, THEME_CHOICES, useSettings } from '../../core/settings';
 import type { BaseSettings } from '../../core/settings';
 import type { IconName } from '../icons';
@@ -12,7 +12,7 @@ import { useChange } from './useChange';
 
 type Field = 'language' | 'theme' | 'accent' | 'textSize';
 
-const ROWS: readonly { field: Field; icon: IconName; label: string }[] = [
+const ROWS: readonly { field: Field; icon: IconName; label: MessageKey }[] = [
   { field: 'language', icon: 'language', label: 'settings.language' },
   { field: 'theme', icon: 'theme', label: 'settings.theme' },
   { field: 'accent', icon: 'palette', label: 'settings.accent' },
@@ -30,7 +30,8 @@ export function AppearanceSection() {
       language: [
         { value: 'system', label: t('settings.language.system') },
         // Each language under its own name, so it can be found whatever the interface speaks.
-        ...LOCALES.map((code) => ({ value: code, label: NATIVE_NAMES[code] })),
+        // Each name is read in its own language's voice.
+        ...LOCALES.map((code) => ({ value: code, label: NATIVE_NAMES[code], lang: code })),
       ],
       theme: optionsOf(t, 'settings.theme', THEME_CHOICES),
       accent: optionsOf(t, 'settings.accent', ACCENT_KEYS).map((option) => ({

@@ -1,4 +1,4 @@
-import { useT } from '../../core/i18n';
+import { useT, type MessageKey } from '../../core/i18n';
 import { useSettings, type BaseSettings } from '../../core/settings';
 import type { IconName } from '../icons';
 import type { ChoiceOption } from '../sheets';
@@ -13,7 +13,7 @@ export type GestureSettings = BaseSettings & {
 
 type Field = 'swipeRight' | 'swipeLeft';
 
-const ROWS: readonly { field: Field; icon: IconName; label: string }[] = [
+const ROWS: readonly { field: Field; icon: IconName; label: MessageKey }[] = [
   { field: 'swipeRight', icon: 'swipeRight', label: 'settings.swipeRight' },
   { field: 'swipeLeft', icon: 'swipeLeft', label: 'settings.swipeLeft' },
 ];

@@ -18,10 +18,17 @@ test('two switches under the section title, with the footer', async () => {
   expect(screen.getByText(en['settings.motion.footer'])).toBeOnTheScreen();
 });
 
+test('each row is heard once, through its switch', async () => {
+  await draw({});
+  expect(screen.queryByText('Animations')).toBeNull();
+  expect(screen.queryByText('Vibration')).toBeNull();
+  expect(screen.getAllByLabelText('Animations')).toHaveLength(1);
+});
+
 test('tapping the animations row itself does nothing', async () => {
   const { store, events } = await draw({ animations: true });
   expect(screen.queryByRole('button', { name: /Animations/ })).toBeNull();
-  fireEvent.press(screen.getByText('Animations'));
+  fireEvent.press(screen.getByText('Animations', { includeHiddenElements: true }));
   expect(events).toEqual([]);
   expect(store.get().animations).toBe(true);
 });

@@ -2,6 +2,7 @@ import type { ComponentType, ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { KeyboardAvoidingView } from 'react-native-keyboard-controller';
 
+import { semantics } from '../access';
 import { DetailPage, useWideLayout, WideTitle } from '../screen';
 import { MaxContentWidth } from '../theme';
 
@@ -16,6 +17,8 @@ export type SettingsPageProps = {
   keyboard?: boolean;
   /** Horizontal inset of the column in the phone layout. */
   inset?: number;
+  /** The language of the page's title and content when it is not the interface's. */
+  lang?: string;
   children?: ReactNode;
 };
 
@@ -25,12 +28,13 @@ export function SettingsPage({
   sidebar: Sidebar,
   keyboard = false,
   inset = 16,
+  lang,
   children,
 }: SettingsPageProps) {
   const wide = useWideLayout();
   if (!wide || !Sidebar) {
     return (
-      <DetailPage title={title} collapseWithKeyboard={keyboard} inset={inset}>
+      <DetailPage title={title} collapseWithKeyboard={keyboard} inset={inset} lang={lang}>
         {children}
       </DetailPage>
     );
@@ -42,7 +46,7 @@ export function SettingsPage({
           keyboardShouldPersistTaps={keyboard ? 'handled' : 'never'}
           contentContainerStyle={styles.scroll}
         >
-          <View style={styles.column}>
+          <View style={styles.column} {...semantics.lang(lang)}>
             <WideTitle>{title}</WideTitle>
             {children}
           </View>

@@ -13,9 +13,6 @@ export type SettingsSwitchProps = {
   label: string;
 };
 
-// The same white thumb on both tracks, in light and dark alike.
-const THUMB = '#FFFFFF';
-
 /** The on/off switch at the end of a settings row. */
 export function SettingsSwitch({ value, onChange, label }: SettingsSwitchProps) {
   const theme = useTheme();
@@ -27,9 +24,11 @@ export function SettingsSwitch({ value, onChange, label }: SettingsSwitchProps) 
         // Said outright: Android's switch is a control of its own, whatever the renderer assumes.
         accessible
         accessibilityLabel={label}
-        trackColor={{ false: theme.border, true: theme.accent }}
-        {...thumbProps(THUMB)}
-        ios_backgroundColor={theme.border}
+        // The same white thumb on both tracks, in light and dark alike. Both tracks stand out from the card at 3:1: the accent's text tone is the one that does
+        // so in the dark scheme as well.
+        trackColor={{ false: theme.ring, true: theme.accentText }}
+        {...thumbProps(theme.onAccent)}
+        ios_backgroundColor={theme.ring}
       />
     </SwitchTarget>
   );
@@ -37,5 +36,12 @@ export function SettingsSwitch({ value, onChange, label }: SettingsSwitchProps) 
 
 /** A settings row whose one control is its switch; the switch carries the row's label. */
 export function SwitchRow({ icon, ...toggle }: SettingsSwitchProps & { icon: IconName }) {
-  return <ListRow icon={icon} label={toggle.label} trailing={<SettingsSwitch {...toggle} />} />;
+  return (
+    <ListRow
+      icon={icon}
+      label={toggle.label}
+      labelledControl
+      trailing={<SettingsSwitch {...toggle} />}
+    />
+  );
 }

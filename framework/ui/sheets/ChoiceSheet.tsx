@@ -1,5 +1,6 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { useArrowKeys } from '../access';
 import { Icon } from '../icons';
 import { ListRow, ListSection } from '../lists';
 import { Text } from '../Text';
@@ -13,6 +14,8 @@ export type ChoiceOption<V = unknown> = {
   readonly label: string;
   /** Shown as a swatch beside the label. */
   readonly color?: string;
+  /** The label's language when it is not the interface's (a language's own name). */
+  readonly lang?: string;
 };
 
 export type ChoiceSheetProps<V> = {
@@ -45,6 +48,7 @@ export function ChoiceSheet<V>({
 }: ChoiceSheetProps<V>) {
   const theme = useTheme();
   const checkColumn = useScaled()(22);
+  const arrowKeys = useArrowKeys();
   return (
     <Sheet visible={visible} title={title} onClose={onClose}>
       <ScrollView
@@ -53,32 +57,36 @@ export function ChoiceSheet<V>({
         overScrollMode="never"
         showsVerticalScrollIndicator={false}
       >
-        <ListSection>
-          {options.map((option, index) => {
-            const selected = Object.is(option.value, value);
-            return (
-              <ListRow
-                key={keyOf(option.value, index)}
-                label={option.label}
-                selected={selected}
-                onPress={() => {
-                  onSelect(option.value);
-                  onClose();
-                }}
-                trailing={
-                  <View style={styles.trailing}>
-                    {option.color ? <Swatch color={option.color} /> : null}
-                    <View style={[styles.check, { width: checkColumn }]}>
-                      {selected ? (
-                        <Icon name="check" size={22} strokeWidth={2.2} color={theme.accentText} />
-                      ) : null}
+        {/* Focus starts on the current option (the modal's rule); the arrows move between them. */}
+        <View {...arrowKeys}>
+          <ListSection>
+            {options.map((option, index) => {
+              const selected = Object.is(option.value, value);
+              return (
+                <ListRow
+                  key={keyOf(option.value, index)}
+                  label={option.label}
+                  lang={option.lang}
+                  selected={selected}
+                  onPress={() => {
+                    onSelect(option.value);
+                    onClose();
+                  }}
+                  trailing={
+                    <View style={styles.trailing}>
+                      {option.color ? <Swatch color={option.color} /> : null}
+                      <View style={[styles.check, { width: checkColumn }]}>
+                        {selected ? (
+                          <Icon name="check" size={22} strokeWidth={2.2} color={theme.accentText} />
+                        ) : null}
+                      </View>
                     </View>
-                  </View>
-                }
-              />
-            );
-          })}
-        </ListSection>
+                  }
+                />
+              );
+            })}
+          </ListSection>
+        </View>
       </ScrollView>
       {footer ? (
         <Text style={[Type.small, styles.footer, { color: theme.textSecondary }]}>{footer}</Text>

@@ -170,13 +170,15 @@ describe('closing is the owner’s', () => {
 
 describe('forms', () => {
   test.each([
-    ['phone', 899, { maxWidth: 720, maxHeight: '90%', borderTopLeftRadius: 36 }, [220, 180]],
-    ['wide', 900, { maxWidth: 480, maxHeight: '85%', borderRadius: 36 }, [160, 140]],
-  ])('%s form at %i points', async (_, width, panelStyle, [enter, exit]) => {
+    ['phone', 899, { maxWidth: 720, borderTopLeftRadius: 36 }, 0.9, [220, 180]],
+    ['wide', 900, { maxWidth: 480, borderRadius: 36 }, 0.85, [160, 140]],
+  ])('%s form at %i points', async (_, width, panelStyle, share, [enter, exit]) => {
     setWindowWidth(width);
     await draw(true);
     const dialog = panel();
     expect(style(dialog)).toMatchObject(panelStyle);
+    // A share of the whole area's height, not of what the area's padding leaves.
+    expect(style(dialog).maxHeight).toBeCloseTo(Dimensions.get('window').height * share);
     expect(dialog.props.entering.getDuration()).toBe(enter);
     expect(dialog.props.exiting.getDuration()).toBe(exit);
     const grabbers = dialog.children.filter(

@@ -1,9 +1,10 @@
 import { useEffect, type ReactNode } from 'react';
-import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
+import { Keyboard, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import Animated, { FadeIn, FadeOut, SlideInDown, SlideOutDown } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useT } from '../../core/i18n';
+import { semantics } from '../access';
 import { Portal } from '../dialogs';
 import { useModalFocus } from '../dialogs/modalFocus';
 import { useDismissKey, useSheetInset, useWideLayout } from '../screen';
@@ -22,8 +23,10 @@ export type SheetProps = {
 /** How long the layer outlives `visible`, so the closing animations can play out. */
 export const SHEET_REMOVAL_DELAY_MS = 220;
 
-const BACKDROP = 'rgba(0,0,0,0.5)';
 const WIDE_MAX_WIDTH = 480;
+/** Share of the area's height that a panel may take: phone form, wide form. */
+const PHONE_MAX_HEIGHT = 0.9;
+const WIDE_MAX_HEIGHT = 0.85;
 
 const motion = {
   backdropIn: FadeIn.duration(180),
@@ -71,6 +74,8 @@ function SheetLayer({
   const t = useT();
   const wide = useWideLayout();
   const { bottom } = useSafeAreaInsets();
+  // Of the whole area, not of what its padding leaves (a percentage would be that).
+  const { height } = useWindowDimensions();
   const { style: focusStyle, ...focus } = useModalFocus(visible);
 
   // Backdrop and panel leave together when `visible` clears, which plays their exits; the layer
@@ -81,7 +86,7 @@ function SheetLayer({
         <Animated.View
           entering={animate ? motion.backdropIn : undefined}
           exiting={animate ? motion.backdropOut : undefined}
-          style={[StyleSheet.absoluteFill, { backgroundColor: BACKDROP }]}
+          style={[StyleSheet.absoluteFill, { backgroundColor: theme.scrim }]}
         >
           <Pressable
             accessibilityRole="button"
@@ -104,8 +109,14 @@ function SheetLayer({
               styles.panel,
               { backgroundColor: theme.pane },
               wide
-                ? styles.widePanel
-                : [styles.phonePanel, { paddingBottom: Math.max(bottom, 12) + 12 }],
+                ? [styles.widePanel, { maxHeight: height * WIDE_MAX_HEIGHT }]
+                : [
+                    styles.phonePanel,
+                    {
+                      maxHeight: height * PHONE_MAX_HEIGHT,
+                      paddingBottom: Math.max(bottom, 12) + 12,
+                    },
+                  ],
               focusStyle,
             ]}
           >
@@ -113,7 +124,7 @@ function SheetLayer({
             {title ? (
               <Text
                 accessibilityRole="header"
-                numberOfLines={2}
+                {...semantics.level(2)}
                 style={[Type.bodyStrong, styles.title, { color: theme.text }]}
               >
                 {title}
@@ -136,7 +147,6 @@ const styles = StyleSheet.create({
   panel: { width: '100%', gap: 12, overflow: 'hidden' },
   phonePanel: {
     maxWidth: MaxContentWidth,
-    maxHeight: '90%',
     borderTopLeftRadius: Radius.pane,
     borderTopRightRadius: Radius.pane,
     borderCurve: 'continuous',
@@ -145,7 +155,6 @@ const styles = StyleSheet.create({
   },
   widePanel: {
     maxWidth: WIDE_MAX_WIDTH,
-    maxHeight: '85%',
     borderRadius: Radius.pane,
     borderCurve: 'continuous',
     padding: 16,

@@ -6,7 +6,7 @@ import { Pressable, StatusBar, Text } from 'react-native';
 import { ReducedMotionConfig, ReduceMotion } from 'react-native-reanimated';
 
 import { useAccount } from '../../core/account';
-import { coreTranslations, createAppI18n } from '../../core/i18n';
+import { coreTranslations, createAppI18n, type I18nPair } from '../../core/i18n';
 import { BASE_SETTINGS, useSettings } from '../../core/settings';
 import { notify } from '../dialogs';
 import { quietReducedMotionNotices } from '../test-utils';
@@ -34,7 +34,8 @@ jest.mock('expo-updates', () => ({ __esModule: true, isEnabled: false }));
 
 const hideAsync = jest.mocked(SplashScreen.hideAsync);
 const STORAGE_KEY = 'test.settings.v1';
-const i18n = createAppI18n(coreTranslations);
+// The framework's own messages alone; the shell takes them as any app's.
+const i18n = createAppI18n(coreTranslations) as unknown as I18nPair;
 
 // The app's data: a readiness the test settles, and what the provider read from the layers above.
 const data = { ready: Promise.resolve() as Promise<void>, settle: () => {} };

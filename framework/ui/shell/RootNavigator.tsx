@@ -1,13 +1,22 @@
 import { StatusBar } from 'expo-status-bar';
-import { DarkTheme, DefaultTheme, Stack, ThemeProvider, type Theme as NavTheme } from 'expo-router';
+import {
+  DarkTheme,
+  DefaultTheme,
+  Stack,
+  ThemeProvider,
+  useSegments,
+  type Theme as NavTheme,
+} from 'expo-router';
 import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { ReducedMotionConfig, ReduceMotion } from 'react-native-reanimated';
 
 import type { Translator } from '../../core/i18n';
 import { useSettings } from '../../core/settings';
+import { FocusRing, useDocumentTitle } from '../access';
 import { DialogHost, PortalProvider } from '../dialogs';
 import { useAnimations, useColorScheme, useTheme } from '../theme';
 import { UpdateNotice } from '../updates';
+import { documentTitle } from './documentTitle';
 import { hideSplash } from './splash';
 
 /** Route name to title, in the order of the stack's screens. */
@@ -61,6 +70,7 @@ export function RootNavigator({
   }, [scheme, theme]);
 
   const titles = useMemo(() => Object.entries(screens(t)), [screens, t]);
+  useDocumentTitle(documentTitle(titles, useSegments()[0]));
 
   // The splash screen covers the window meanwhile.
   if (!ready) return null;
@@ -68,6 +78,7 @@ export function RootNavigator({
     <ThemeProvider value={navTheme}>
       <StatusBar style={scheme === 'dark' ? 'light' : 'dark'} />
       <ReducedMotionConfig mode={motion ? ReduceMotion.System : ReduceMotion.Always} />
+      <FocusRing />
       <PortalProvider>
         <Stack
           screenOptions={{

@@ -27,11 +27,13 @@ import { Type, useAnimations } from '../theme';
 import { useWebActions } from './webActions';
 
 /** The colour of destructive swipe actions, the same in both schemes. */
+// eslint-disable-next-line no-restricted-syntax -- fixed by the row's design in both schemes
 export const DELETE_RED = '#B91C1C';
 
 export const COLLAPSE_MS = 220;
 
 // Drawn on the action's own colour in both schemes.
+// eslint-disable-next-line no-restricted-syntax -- fixed by the row's design in both schemes
 const ON_ACTION = '#FFFFFF';
 
 export type SwipeAction = {

@@ -6,6 +6,7 @@ import { MIN_TAP, Radius, useScaled } from '../theme';
 import type { SwipeAction } from './SwipeRow';
 import type { UseWebActions } from './webActions.types';
 
+// eslint-disable-next-line no-restricted-syntax -- fixed by the row's design in both schemes
 const ON_ACTION = '#FFFFFF';
 
 // A mouse drag swipes as a finger does, but a keyboard cannot: each action is also a button at

@@ -1,4 +1,4 @@
-import type { Translator } from '../../core/i18n';
+import type { MessageKey, Translator } from '../../core/i18n';
 import { notify } from '../dialogs';
 
 function messageOf(failure: unknown): string | undefined {
@@ -13,6 +13,8 @@ function messageOf(failure: unknown): string | undefined {
 export function notifyStorageErrors(getT: () => Translator) {
   return (operation: 'load' | 'save', failure: unknown): void => {
     const t = getT();
-    notify(t(operation === 'load' ? 'notify.loadFailed' : 'notify.saveFailed'), messageOf(failure));
+    // Keys of the app's own catalogue, which the framework's key type cannot know.
+    const title = (operation === 'load' ? 'notify.loadFailed' : 'notify.saveFailed') as MessageKey;
+    notify(t(title), messageOf(failure));
   };
 }

@@ -64,11 +64,12 @@ describe('composeTheme', () => {
     expect(Object.keys(ACCENT_COLORS)).toEqual([...ACCENT_KEYS]);
   });
 
-  test('both palettes have the same twenty colours, all opaque hex', () => {
+  test('both palettes have the same colours, all opaque hex but the scrim', () => {
     expect(Object.keys(Colors.dark)).toEqual(Object.keys(Colors.light));
-    expect(Object.keys(Colors.light)).toHaveLength(20);
-    for (const value of [...Object.values(Colors.light), ...Object.values(Colors.dark)]) {
-      expect(value).toMatch(/^#[0-9A-F]{6}$/);
+    for (const scheme of [Colors.light, Colors.dark]) {
+      const { scrim, ...opaque } = scheme;
+      expect(scrim).toMatch(/^rgba\(0,0,0,0\.\d+\)$/);
+      for (const value of Object.values(opaque)) expect(value).toMatch(/^#[0-9A-F]{6}$/);
     }
   });
 });

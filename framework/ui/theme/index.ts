@@ -9,6 +9,7 @@ export {
   MaxContentWidth,
   MIN_TAP,
   Radius,
+  Spacing,
   Type,
   WideBreakpoint,
 } from './tokens';
@@ -17,6 +18,7 @@ export type {
   ColorName,
   ColorScheme,
   FontWeightName,
+  SpacingName,
   Theme,
   TypeName,
 } from './tokens';
@@ -30,3 +32,4 @@ export {
 } from './compose';
 export { useAnimations, useColorScheme, useScaled, useTextScale, useTheme } from './hooks';
 export { useAppFonts } from './fonts';
+export { contrastRatio } from './contrast';

@@ -13,22 +13,28 @@ const light = {
   sidebar: '#FAFAFA',
   text: '#18181B',
   body: '#3F3F46',
-  textSecondary: '#6B6B73',
+  // Darker than a plain mid grey so a placeholder on `surface` keeps 4.5:1.
+  textSecondary: '#65656D',
   line: '#E6E6E9',
   border: '#DCDCE0',
   ring: '#8A8A93',
   tabOn: '#FFFFFF',
   accent: '#2563EB',
   accentText: '#2563EB',
-  accentSoft: '#E3ECFD',
+  accentSoft: '#ECF2FE',
   onAccent: '#FFFFFF',
   danger: '#B91C1C',
   schedule: '#B45309',
   chipOn: '#18181B',
   onChipOn: '#FFFFFF',
+  /** Dims what lies under a sheet or dialog. */
+  scrim: 'rgba(0,0,0,0.5)',
+  /** Fill of a button whose answer cannot be undone. */
+  destructive: '#B91C1C',
+  onDestructive: '#FFFFFF',
 } as const;
 
-/** The name of one of the twenty theme colours. */
+/** The name of one of the theme colours. */
 export type ColorName = keyof typeof light;
 
 const dark = {
@@ -52,6 +58,11 @@ const dark = {
   schedule: '#F59E0B',
   chipOn: '#F2F2F2',
   onChipOn: '#18181B',
+  scrim: 'rgba(0,0,0,0.5)',
+  // Lighter than the light scheme's, so it stands out from the dark pane while white on it
+  // keeps 4.5:1.
+  destructive: '#DC2626',
+  onDestructive: '#FFFFFF',
 } as const satisfies Record<ColorName, string>;
 
 /**
@@ -75,10 +86,11 @@ export type AccentColor = {
 
 /** Keyed and ordered like `ACCENT_KEYS`. */
 export const ACCENT_COLORS = Object.freeze({
-  blue: { color: '#2563EB', darkColor: '#60A5FA', soft: { light: '#E3ECFD', dark: '#1E2A44' } },
+  // The light soft fills are pale enough that the accent on them keeps 4.5:1.
+  blue: { color: '#2563EB', darkColor: '#60A5FA', soft: { light: '#ECF2FE', dark: '#1E2A44' } },
   teal: { color: '#0F766E', darkColor: '#2DD4BF', soft: { light: '#DDF3F0', dark: '#13302D' } },
   violet: { color: '#7C3AED', darkColor: '#A78BFA', soft: { light: '#EDE5FD', dark: '#2A2142' } },
-  orange: { color: '#C2410C', darkColor: '#FB923C', soft: { light: '#FCE9DF', dark: '#3A2418' } },
+  orange: { color: '#C2410C', darkColor: '#FB923C', soft: { light: '#FDF0E9', dark: '#3A2418' } },
   pink: { color: '#BE185D', darkColor: '#F472B6', soft: { light: '#FBE4EE', dark: '#3A1D2A' } },
   graphite: {
     color: '#52525B',
@@ -143,6 +155,23 @@ export const Inset = Object.freeze({
   /** Section titles and footers; equal to a row's content inset so that they line up. */
   sectionText: 20,
 } as const);
+
+/**
+ * The spacing scale, in points: every margin, padding and gap of the kit is one of these, so
+ * screens keep one rhythm.
+ */
+export const Spacing = Object.freeze({
+  xxs: 2,
+  xs: 4,
+  s: 8,
+  m: 12,
+  l: 16,
+  xl: 20,
+  xxl: 24,
+  xxxl: 40,
+} as const);
+
+export type SpacingName = keyof typeof Spacing;
 
 /** From this window width on, the wide layout applies. */
 export const WideBreakpoint = 900;

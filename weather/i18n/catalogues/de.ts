@@ -13,7 +13,7 @@ export const de: WeatherMessages = {
   'weather.now': 'Jetzt',
   'weather.hours': 'Stündlich',
   'weather.days': 'Nächste Tage',
-  'weather.rainChance': '{chance} Regenwahrscheinlichkeit',
+  'weather.rainChance': '{chance} Niederschlagswahrscheinlichkeit',
   'weather.backHome': 'Zurück zu meinem Ort',
   'weather.loading': 'Vorhersage wird geladen…',
   'weather.failed.title': 'Vorhersage konnte nicht geladen werden',
@@ -60,9 +60,9 @@ export const de: WeatherMessages = {
   'search.placeholder': 'Stadt suchen',
   'search.clear': 'Suche löschen',
   'search.hint':
-    'Gib eine Stadt oder einen Ort ein. Wetter zeigt genau einen Ort: Der gewählte ersetzt deinen Standort, bis du ihn wieder verwendest.',
+    'Gib eine Stadt oder einen Ort ein. Die Wetter-App zeigt genau einen Ort: Der gewählte ersetzt deinen Standort, bis du wieder „Meinen Standort verwenden“ wählst.',
   'search.hint.searchOnly':
-    'Gib eine Stadt oder einen Ort ein. Wetter zeigt genau einen Ort: Der gewählte ersetzt den bisherigen.',
+    'Gib eine Stadt oder einen Ort ein. Die Wetter-App zeigt genau einen Ort: Der gewählte ersetzt den bisherigen.',
   'search.empty': 'Kein Ort passt zu „{query}“.',
   'search.failed': 'Suche fehlgeschlagen. Prüfe deine Verbindung.',
   'search.current': 'Aktueller Ort',
@@ -74,6 +74,7 @@ export const de: WeatherMessages = {
   'settings.units.celsius': 'Celsius (°C)',
   'settings.units.fahrenheit': 'Fahrenheit (°F)',
   'settings.units.footer': '„Automatisch“ richtet sich nach der Region deines Smartphones.',
+  'settings.units.footerDesktop': '„Automatisch“ richtet sich nach der Region deines Computers.',
   'settings.data.footer':
-    'Die Vorhersagen stammen von Open-Meteo. Wetter kommt ohne Konto aus: Dein Ort bleibt auf diesem Gerät.',
+    'Die Vorhersagen stammen von Open-Meteo. Die Wetter-App kommt ohne Konto aus: Dein Ort bleibt auf diesem Gerät.',
 };

@@ -11,7 +11,7 @@ export const en = {
   'weather.now': 'Now',
   'weather.hours': 'Hours',
   'weather.days': 'Days',
-  'weather.rainChance': '{chance} chance of rain',
+  'weather.rainChance': '{chance} chance of precipitation',
   'weather.backHome': 'Back to my place',
   'weather.loading': 'Getting the forecast…',
   'weather.failed.title': 'Couldn’t get the forecast',
@@ -68,6 +68,7 @@ export const en = {
   'settings.units.celsius': 'Celsius (°C)',
   'settings.units.fahrenheit': 'Fahrenheit (°F)',
   'settings.units.footer': 'Automatic follows your phone’s region.',
+  'settings.units.footerDesktop': 'Automatic follows your computer’s region.',
   'settings.data.footer':
     'Forecasts come from Open-Meteo. Weather has no account: your place stays on this device.',
 } as const;

@@ -13,7 +13,7 @@ export const es: WeatherMessages = {
   'weather.now': 'Ahora',
   'weather.hours': 'Por horas',
   'weather.days': 'Próximos días',
-  'weather.rainChance': '{chance} de probabilidad de lluvia',
+  'weather.rainChance': '{chance} de probabilidad de precipitación',
   'weather.backHome': 'Volver a mi lugar',
   'weather.loading': 'Cargando la previsión…',
   'weather.failed.title': 'No se ha podido cargar la previsión',
@@ -58,9 +58,9 @@ export const es: WeatherMessages = {
   'search.placeholder': 'Buscar una ciudad',
   'search.clear': 'Borrar búsqueda',
   'search.hint':
-    'Escribe una ciudad o un pueblo. Tiempo muestra un solo lugar: el que elijas sustituye a tu ubicación hasta que vuelvas a usarla.',
+    'Escribe una ciudad o un pueblo. La app Tiempo muestra un solo lugar: el que elijas sustituye a tu ubicación hasta que vuelvas a usarla.',
   'search.hint.searchOnly':
-    'Escribe una ciudad o un pueblo. Tiempo muestra un solo lugar: el que elijas sustituye al anterior.',
+    'Escribe una ciudad o un pueblo. La app Tiempo muestra un solo lugar: el que elijas sustituye al anterior.',
   'search.empty': 'No hay lugares que coincidan con «{query}».',
   'search.failed': 'No se ha podido buscar. Comprueba tu conexión.',
   'search.current': 'Lugar actual',
@@ -72,6 +72,7 @@ export const es: WeatherMessages = {
   'settings.units.celsius': 'Celsius (°C)',
   'settings.units.fahrenheit': 'Fahrenheit (°F)',
   'settings.units.footer': 'La opción «Automática» usa la región de tu teléfono.',
+  'settings.units.footerDesktop': 'La opción «Automática» usa la región de tu ordenador.',
   'settings.data.footer':
-    'Las previsiones proceden de Open-Meteo. Tiempo no usa cuentas: tu lugar se queda en este dispositivo.',
+    'Las previsiones proceden de Open-Meteo. La app Tiempo no usa cuentas: tu lugar se queda en este dispositivo.',
 };

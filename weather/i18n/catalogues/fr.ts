@@ -14,7 +14,7 @@ export const fr: WeatherMessages = {
   'weather.now': 'Maint.',
   'weather.hours': 'Heure par heure',
   'weather.days': 'Prochains jours',
-  'weather.rainChance': '{chance} de risque de pluie',
+  'weather.rainChance': '{chance} de risque de précipitations',
   'weather.backHome': 'Revenir à ma météo',
   'weather.loading': 'Chargement des prévisions…',
   'weather.failed.title': 'Impossible de charger les prévisions',
@@ -58,9 +58,9 @@ export const fr: WeatherMessages = {
   'search.placeholder': 'Rechercher une ville',
   'search.clear': 'Effacer la recherche',
   'search.hint':
-    'Saisis une ville ou un village. Météo affiche un seul lieu\u202f: celui que tu choisis remplace ta position jusqu’à ce que tu l’utilises à nouveau.',
+    'Saisis une ville ou un village. L’application Météo affiche un seul lieu\u202f: celui que tu choisis remplace ta position jusqu’à ce que tu choisisses à nouveau «\u202fUtiliser ma position\u202f».',
   'search.hint.searchOnly':
-    'Saisis une ville ou un village. Météo affiche un seul lieu\u202f: celui que tu choisis remplace le précédent.',
+    'Saisis une ville ou un village. L’application Météo affiche un seul lieu\u202f: celui que tu choisis remplace le précédent.',
   'search.empty': 'Aucun lieu ne correspond à «\u202f{query}\u202f».',
   'search.failed': 'Recherche impossible. Vérifie ta connexion.',
   'search.current': 'Lieu actuel',
@@ -72,6 +72,8 @@ export const fr: WeatherMessages = {
   'settings.units.celsius': 'Celsius (°C)',
   'settings.units.fahrenheit': 'Fahrenheit (°F)',
   'settings.units.footer': 'L’option «\u202fAutomatique\u202f» suit la région de ton téléphone.',
+  'settings.units.footerDesktop':
+    'L’option «\u202fAutomatique\u202f» suit la région de ton ordinateur.',
   'settings.data.footer':
-    'Les prévisions viennent d’Open-Meteo. Météo n’utilise pas de compte\u202f: ton lieu reste sur cet appareil.',
+    'Les prévisions viennent d’Open-Meteo. L’application Météo n’utilise pas de compte\u202f: ton lieu reste sur cet appareil.',
 };

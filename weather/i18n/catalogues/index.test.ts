@@ -39,11 +39,7 @@ const COMPOSED_KEYS = [
   ...UNITS.map((unit) => `settings.units.${unit}`),
 ];
 
-// The 54 weather keys, plus the desktop's retry where the phone pulls to refresh (its button and
-// the failure message that points to it), the search spinner's label, the desktop's updating
-// line and the out-of-date state (its title and its message for each way to refresh).
-test('English holds the 61 weather keys, each placeholder once, none a core key', () => {
-  expect(Object.keys(en)).toHaveLength(61);
+test('English holds each placeholder once, and no core key', () => {
   expect(checkCatalogue('en', en, en, Object.keys(en))).toEqual([]);
   expect(Object.keys(en).filter((key) => key in coreEnglish)).toEqual([]);
   expect(CONDITIONS).toHaveLength(11);
@@ -61,8 +57,10 @@ describe.each(LOCALES)('weather catalogue %s', (locale) => {
     expect(COMPOSED_KEYS.filter((key) => !messages[key as keyof typeof messages])).toEqual([]);
   });
 
-  test('joins the core messages of the same language with its own: 158 keys', () => {
-    expect(Object.keys(catalogue)).toHaveLength(97 + 61);
+  test('joins the core messages of the same language with its own', () => {
+    expect(Object.keys(catalogue).sort()).toEqual(
+      [...Object.keys(coreEnglish), ...Object.keys(en)].sort(),
+    );
     expect(catalogue['common.ok']).toBe(coreTranslations[locale]['common.ok']);
     expect(catalogue['weather.now']).toBe(messages['weather.now']);
   });

@@ -1,4 +1,9 @@
-import { coreTranslations, type CoreMessages, type Locale } from '../../../framework/core/i18n';
+import {
+  coreTranslations,
+  perLocale,
+  type CoreMessages,
+  type Locale,
+} from '../../../framework/core/i18n';
 import { de } from './de';
 import { en, type WeatherMessages } from './en';
 import { es } from './es';
@@ -11,6 +16,13 @@ import { sv } from './sv';
 import { zh } from './zh';
 
 export type { WeatherMessages } from './en';
+
+// The weather keys join the framework's, so every translator call in the app is checked against
+// the catalogues: a mistyped or missing key fails the type check.
+declare module '../../../framework/core/i18n/messageKeys' {
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+  interface AppMessages extends WeatherMessages {}
+}
 
 /** Every text the weather app shows in one locale: the framework's, then its own. */
 export type WeatherCatalogue = CoreMessages & WeatherMessages;
@@ -29,19 +41,7 @@ export const weatherMessages: Readonly<Record<Locale, WeatherMessages>> = Object
   ko,
 });
 
-const withCore = (locale: Locale): WeatherCatalogue =>
-  Object.freeze({ ...coreTranslations[locale], ...weatherMessages[locale] });
-
 /** The app's catalogue set: each locale's core messages followed by its weather messages. */
-export const weatherTranslations: Readonly<Record<Locale, WeatherCatalogue>> = Object.freeze({
-  en: withCore('en'),
-  es: withCore('es'),
-  'pt-BR': withCore('pt-BR'),
-  fr: withCore('fr'),
-  de: withCore('de'),
-  sv: withCore('sv'),
-  ru: withCore('ru'),
-  zh: withCore('zh'),
-  ja: withCore('ja'),
-  ko: withCore('ko'),
-});
+export const weatherTranslations: Readonly<Record<Locale, WeatherCatalogue>> = perLocale((locale) =>
+  Object.freeze({ ...coreTranslations[locale], ...weatherMessages[locale] }),
+);

@@ -10,7 +10,7 @@ export const ja: WeatherMessages = {
   'weather.offline': '更新できませんでした。{time} 時点の予報を表示しています。',
   'weather.today': '今日',
   'weather.tomorrow': '明日',
-  'weather.now': '今',
+  'weather.now': '現在',
   'weather.hours': '時間別予報',
   'weather.days': '日別予報',
   'weather.rainChance': '降水確率 {chance}',
@@ -19,7 +19,7 @@ export const ja: WeatherMessages = {
   'weather.failed.title': '予報を取得できませんでした',
   'weather.failed.message': '接続を確認してから、画面を下に引いてもう一度お試しください。',
   'weather.notFound.title': '「{query}」という場所は見つかりませんでした',
-  'weather.notFound.message': 'つづりを確認するか、場所を検索してください。',
+  'weather.notFound.message': '地名の表記を確認するか、代わりに場所を検索してください。',
   'weather.empty.title': 'どこにいますか？',
   'weather.empty.message': '現在地を使って今いる場所の予報を見るか、都市を検索してください。',
   'weather.empty.searchOnly': '都市を検索すると、その場所の予報が表示されます。',
@@ -57,7 +57,7 @@ export const ja: WeatherMessages = {
   'search.hint':
     '都市や町の名前を入力してください。「天気」が表示するのは 1 か所だけです。選んだ場所は、もう一度現在地を使うまで現在地の代わりに表示されます。',
   'search.hint.searchOnly':
-    '都市や町の名前を入力してください。「天気」が表示するのは 1 か所だけです。選んだ場所が前の場所に置き換わります。',
+    '都市や町の名前を入力してください。「天気」が表示するのは 1 か所だけです。選んだ場所が前の場所の代わりに表示されます。',
   'search.empty': '「{query}」に一致する場所はありません。',
   'search.failed': '検索できませんでした。接続を確認してください。',
   'search.current': '表示中',
@@ -69,6 +69,7 @@ export const ja: WeatherMessages = {
   'settings.units.celsius': '摂氏（°C）',
   'settings.units.fahrenheit': '華氏（°F）',
   'settings.units.footer': '「自動」では、スマートフォンの地域設定に従います。',
+  'settings.units.footerDesktop': '「自動」では、パソコンの地域設定に従います。',
   'settings.data.footer':
     '予報データは Open-Meteo が提供しています。「天気」ではアカウントを使用しないため、場所はこの端末にのみ保存されます。',
 };

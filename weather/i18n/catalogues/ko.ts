@@ -18,7 +18,7 @@ export const ko: WeatherMessages = {
   'weather.loading': '예보를 가져오는 중…',
   'weather.failed.title': '예보를 가져오지 못했습니다',
   'weather.failed.message': '연결 상태를 확인한 다음 화면을 아래로 당겨 다시 시도하세요.',
-  'weather.notFound.title': '‘{query}’ 장소를 찾을 수 없습니다',
+  'weather.notFound.title': '‘{query}’에 해당하는 장소가 없습니다',
   'weather.notFound.message': '철자를 확인하거나 장소를 검색해 보세요.',
   'weather.empty.title': '어디에 계신가요?',
   'weather.empty.message': '내 위치를 사용해 지금 계신 곳의 예보를 보거나 도시를 검색하세요.',
@@ -69,6 +69,7 @@ export const ko: WeatherMessages = {
   'settings.units.celsius': '섭씨(°C)',
   'settings.units.fahrenheit': '화씨(°F)',
   'settings.units.footer': '자동으로 설정하면 휴대전화의 지역 설정을 따릅니다.',
+  'settings.units.footerDesktop': '자동으로 설정하면 컴퓨터의 지역 설정을 따릅니다.',
   'settings.data.footer':
     '예보는 Open-Meteo에서 제공합니다. 날씨 앱에는 계정이 없으며, 장소 정보는 이 기기에만 저장됩니다.',
 };

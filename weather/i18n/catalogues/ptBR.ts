@@ -13,7 +13,7 @@ export const ptBR: WeatherMessages = {
   'weather.now': 'Agora',
   'weather.hours': 'Por hora',
   'weather.days': 'Próximos dias',
-  'weather.rainChance': '{chance} de chance de chuva',
+  'weather.rainChance': '{chance} de chance de precipitação',
   'weather.backHome': 'Voltar ao meu local',
   'weather.loading': 'Carregando a previsão…',
   'weather.failed.title': 'Não foi possível carregar a previsão',
@@ -58,9 +58,9 @@ export const ptBR: WeatherMessages = {
   'search.placeholder': 'Buscar uma cidade',
   'search.clear': 'Limpar busca',
   'search.hint':
-    'Digite o nome de uma cidade. O Tempo mostra um local por vez: o que você escolher substitui sua localização até você usá-la de novo.',
+    'Digite o nome de uma cidade. O app Tempo mostra um local por vez: o que você escolher substitui sua localização até você usá-la de novo.',
   'search.hint.searchOnly':
-    'Digite o nome de uma cidade. O Tempo mostra um local por vez: o que você escolher substitui o anterior.',
+    'Digite o nome de uma cidade. O app Tempo mostra um local por vez: o que você escolher substitui o anterior.',
   'search.empty': 'Nenhum local encontrado para “{query}”.',
   'search.failed': 'Não foi possível buscar. Verifique sua conexão.',
   'search.current': 'Local atual',
@@ -72,6 +72,7 @@ export const ptBR: WeatherMessages = {
   'settings.units.celsius': 'Celsius (°C)',
   'settings.units.fahrenheit': 'Fahrenheit (°F)',
   'settings.units.footer': 'A opção “Automática” segue a região do seu celular.',
+  'settings.units.footerDesktop': 'A opção “Automática” segue a região do seu computador.',
   'settings.data.footer':
-    'As previsões vêm do Open-Meteo. O Tempo não usa contas: seu local fica neste dispositivo.',
+    'As previsões vêm do Open-Meteo. O app Tempo não usa contas: seu local fica neste dispositivo.',
 };

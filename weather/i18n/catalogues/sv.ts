@@ -13,7 +13,7 @@ export const sv: WeatherMessages = {
   'weather.now': 'Nu',
   'weather.hours': 'Timme för timme',
   'weather.days': 'Dag för dag',
-  'weather.rainChance': '{chance} risk för regn',
+  'weather.rainChance': '{chance} risk för nederbörd',
   'weather.backHome': 'Tillbaka till min plats',
   'weather.loading': 'Hämtar prognosen…',
   'weather.failed.title': 'Det gick inte att hämta prognosen',
@@ -57,9 +57,9 @@ export const sv: WeatherMessages = {
   'search.placeholder': 'Sök efter en stad',
   'search.clear': 'Rensa sökningen',
   'search.hint':
-    'Skriv en stad eller ort. Väder visar en plats i taget: den du väljer ersätter din egen plats tills du använder den igen.',
+    'Skriv en stad eller ort. Appen visar en plats i taget: den du väljer ersätter din egen plats tills du väljer ”Använd min plats” igen.',
   'search.hint.searchOnly':
-    'Skriv en stad eller ort. Väder visar en plats i taget: den du väljer ersätter den förra.',
+    'Skriv en stad eller ort. Appen visar en plats i taget: den du väljer ersätter den förra.',
   'search.empty': 'Inga platser hittades för ”{query}”.',
   'search.failed': 'Det gick inte att söka. Kontrollera anslutningen.',
   'search.current': 'Aktuell plats',
@@ -71,6 +71,7 @@ export const sv: WeatherMessages = {
   'settings.units.celsius': 'Celsius (°C)',
   'settings.units.fahrenheit': 'Fahrenheit (°F)',
   'settings.units.footer': '”Automatisk” följer telefonens regioninställning.',
+  'settings.units.footerDesktop': '”Automatisk” följer datorns regioninställning.',
   'settings.data.footer':
-    'Prognoserna kommer från Open-Meteo. Väder använder inga konton: din plats sparas bara på den här enheten.',
+    'Prognoserna kommer från Open-Meteo. Appen använder inga konton: din plats sparas bara på den här enheten.',
 };

@@ -19,7 +19,7 @@ export const zh: WeatherMessages = {
   'weather.failed.title': '无法获取天气预报',
   'weather.failed.message': '请检查网络连接，然后下拉重试。',
   'weather.notFound.title': '找不到名为“{query}”的地点',
-  'weather.notFound.message': '请检查拼写，或改为搜索该地点。',
+  'weather.notFound.message': '请检查地名是否正确，或改用搜索查找该地点。',
   'weather.empty.title': '您在哪里？',
   'weather.empty.message': '使用您的位置查看所在地的天气预报，或搜索城市。',
   'weather.empty.searchOnly': '搜索城市以查看当地的天气预报。',
@@ -28,8 +28,8 @@ export const zh: WeatherMessages = {
   'weather.problem.denied': '未获得位置权限，因此显示的是您搜索的地点。',
   'weather.problem.blocked':
     '未获得位置权限，因此显示的是您搜索的地点。请在 Android 设置中授予位置权限。',
-  'weather.problem.off': '位置信息已关闭，因此显示的是上次的地点。',
-  'weather.problem.failed': '无法确定您的位置，因此显示的是上次的地点。',
+  'weather.problem.off': '位置信息已关闭，因此显示的是上次查看的地点。',
+  'weather.problem.failed': '无法确定您的位置，因此显示的是上次查看的地点。',
   'weather.allowLocation': '授予位置权限',
   'weather.failed.retryMessage': '请检查网络连接，然后重试。',
   'weather.retry': '重试',
@@ -49,7 +49,7 @@ export const zh: WeatherMessages = {
   'condition.snow': '雪',
   'condition.showers': '阵雨',
   'condition.snowShowers': '阵雪',
-  'condition.storm': '雷暴',
+  'condition.storm': '雷阵雨',
 
   'search.placeholder': '搜索城市',
   'search.clear': '清除搜索内容',
@@ -68,5 +68,6 @@ export const zh: WeatherMessages = {
   'settings.units.celsius': '摄氏度（°C）',
   'settings.units.fahrenheit': '华氏度（°F）',
   'settings.units.footer': '“自动”会跟随手机的地区设置。',
+  'settings.units.footerDesktop': '“自动”会跟随电脑的地区设置。',
   'settings.data.footer': '天气预报数据来自 Open-Meteo。“天气”无需账号：您的地点仅保存在此设备上。',
 };

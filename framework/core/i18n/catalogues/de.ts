@@ -63,6 +63,8 @@ export const de: CoreMessages = {
   'settings.motion': 'Bewegung und Haptik',
   'settings.motion.footer':
     'Animationen bleiben auch aus, wenn auf deinem Smartphone „Animationen entfernen“ aktiviert ist.',
+  'settings.motion.footerDesktop':
+    'Animationen bleiben auch aus, wenn dein Computer auf „Bewegung reduzieren“ eingestellt ist.',
   'settings.animations': 'Animationen',
   'settings.vibration': 'Vibration',
 

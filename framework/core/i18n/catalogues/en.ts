@@ -61,6 +61,8 @@ export const en = {
   'settings.motion': 'Motion and feedback',
   'settings.motion.footer':
     "Animations also stay off when your phone's Remove animations setting is on.",
+  'settings.motion.footerDesktop':
+    'Animations also stay off when your computer is set to reduce motion.',
   'settings.animations': 'Animations',
   'settings.vibration': 'Vibration',
 

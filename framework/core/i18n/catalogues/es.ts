@@ -63,6 +63,8 @@ export const es: CoreMessages = {
   'settings.motion': 'Movimiento y respuesta táctil',
   'settings.motion.footer':
     'Las animaciones también se desactivan cuando la opción «Quitar animaciones» de tu teléfono está activada.',
+  'settings.motion.footerDesktop':
+    'Las animaciones también se desactivan cuando tu ordenador tiene activada la opción de reducir el movimiento.',
   'settings.animations': 'Animaciones',
   'settings.vibration': 'Vibración',
 

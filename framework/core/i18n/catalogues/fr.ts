@@ -17,7 +17,7 @@ export const fr: CoreMessages = {
   'account.emailPlaceholder': 'nom@exemple.fr',
   'account.signInFailed': 'Impossible de vous connecter',
   'account.signInFooter':
-    'Nous vous enverrons un code par e-mail pour vous connecter. Si vous n’avez pas encore de compte, il sera créé.',
+    'Nous vous enverrons un code par e-mail pour vous connecter. Si vous n’avez pas encore de compte, nous en créerons un.',
   'account.sendCode': 'Envoyer le code',
   'account.code': 'Code de connexion',
   'account.codeFooter': 'Saisissez le code envoyé à {email}.',
@@ -64,6 +64,8 @@ export const fr: CoreMessages = {
   'settings.motion': 'Mouvement et retour haptique',
   'settings.motion.footer':
     'Les animations restent aussi désactivées lorsque l’option «\u202fSupprimer les animations\u202f» de votre téléphone est activée.',
+  'settings.motion.footerDesktop':
+    'Les animations restent aussi désactivées lorsque votre ordinateur est réglé pour réduire les mouvements.',
   'settings.animations': 'Animations',
   'settings.vibration': 'Vibration',
 

@@ -63,6 +63,8 @@ export const ja: CoreMessages = {
   'settings.motion': 'モーションとフィードバック',
   'settings.motion.footer':
     'スマートフォンの「アニメーションを削除」設定がオンの場合も、アニメーションはオフになります。',
+  'settings.motion.footerDesktop':
+    'パソコンで動きを減らす設定がオンの場合も、アニメーションはオフになります。',
   'settings.animations': 'アニメーション',
   'settings.vibration': 'バイブレーション',
 

@@ -63,6 +63,8 @@ export const ko: CoreMessages = {
   'settings.motion': '모션 및 피드백',
   'settings.motion.footer':
     '휴대전화의 ‘애니메이션 삭제’ 설정이 켜져 있으면 애니메이션도 꺼집니다.',
+  'settings.motion.footerDesktop':
+    '컴퓨터에서 동작 줄이기 설정이 켜져 있으면 애니메이션도 꺼집니다.',
   'settings.animations': '애니메이션',
   'settings.vibration': '진동',
 

@@ -16,7 +16,7 @@ export const ptBR: CoreMessages = {
   'account.emailPlaceholder': 'nome@exemplo.com.br',
   'account.signInFailed': 'Não foi possível fazer login',
   'account.signInFooter':
-    'Enviaremos um código por e-mail para você fazer login. Se ainda não tiver uma conta, ela será criada.',
+    'Enviaremos um código por e-mail para você fazer login. Se ainda não tiver uma conta, vamos criar uma.',
   'account.sendCode': 'Enviar código',
   'account.code': 'Código',
   'account.codeFooter': 'Digite o código que enviamos para {email}.',
@@ -63,6 +63,8 @@ export const ptBR: CoreMessages = {
   'settings.motion': 'Movimento e resposta tátil',
   'settings.motion.footer':
     'As animações também ficam desativadas quando a opção “Remover animações” do seu celular está ativada.',
+  'settings.motion.footerDesktop':
+    'As animações também ficam desativadas quando o seu computador está configurado para reduzir o movimento.',
   'settings.animations': 'Animações',
   'settings.vibration': 'Vibração',
 

@@ -63,6 +63,8 @@ export const ru: CoreMessages = {
   'settings.motion': 'Анимация и вибрация',
   'settings.motion.footer':
     'Анимация также отключается, если в настройках телефона включён параметр «Отключить анимацию».',
+  'settings.motion.footerDesktop':
+    'Анимация также отключается, если на компьютере включено уменьшение движения.',
   'settings.animations': 'Анимация',
   'settings.vibration': 'Вибрация',
 

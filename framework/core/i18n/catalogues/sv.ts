@@ -63,8 +63,10 @@ export const sv: CoreMessages = {
   'settings.motion': 'Rörelse och feedback',
   'settings.motion.footer':
     'Animationer är också avstängda när ”Ta bort animationer” är på i telefonens inställningar.',
+  'settings.motion.footerDesktop':
+    'Animationer är också avstängda när datorn är inställd på att minska rörelser.',
   'settings.animations': 'Animationer',
-  'settings.vibration': 'Vibration och haptik',
+  'settings.vibration': 'Vibration',
 
   'settings.gestures': 'Gester',
   'settings.swipeRight': 'Svep åt höger',
@@ -89,7 +91,7 @@ export const sv: CoreMessages = {
   'notify.updateFailed': 'Det gick inte att söka efter uppdateringar',
   'notify.exportFailed': 'Det gick inte att exportera säkerhetskopian',
   'notify.imported': 'Säkerhetskopian har importerats',
-  'notify.importedDetail': '{added} tillagda, {updated} uppdaterade.',
+  'notify.importedDetail': 'Tillagda: {added}, uppdaterade: {updated}.',
   'notify.importFailed': 'Det gick inte att importera säkerhetskopian',
   'notify.syncFailed': 'Den senaste synkningen misslyckades',
 

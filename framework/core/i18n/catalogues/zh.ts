@@ -62,6 +62,7 @@ export const zh: CoreMessages = {
   'settings.textSize.large': '大',
   'settings.motion': '动画与反馈',
   'settings.motion.footer': '如果手机开启了“移除动画”设置，动画也会保持关闭。',
+  'settings.motion.footerDesktop': '如果电脑开启了“减弱动态效果”设置，动画也会保持关闭。',
   'settings.animations': '动画',
   'settings.vibration': '振动',
 

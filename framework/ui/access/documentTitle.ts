@@ -1,0 +1,3 @@
+import type { UseDocumentTitle } from './documentTitle.types';
+
+export const useDocumentTitle = ((_title) => undefined) satisfies UseDocumentTitle;
