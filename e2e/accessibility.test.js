@@ -51,28 +51,14 @@ const SCREENS = [
   ],
 ];
 
-// Findings that remain, each with its reason; every other check stays strict.
-const REMAINING = {
-  region: 'no screen has a main landmark yet',
-};
-
 for (const colorScheme of ['light', 'dark']) {
   test.describe(`in ${colorScheme}`, () => {
     test.use({ colorScheme, reducedMotion: 'reduce' });
     for (const [what, open] of SCREENS) {
       test(`accessibility of ${what}`, async ({ app, axe }) => {
         await open(app);
-        await axe(`${what} in ${colorScheme} at ${app.width} width`, {
-          strict: true,
-          skip: Object.keys(REMAINING),
-        });
+        await axe(`${what} in ${colorScheme} at ${app.width} width`, { strict: true });
       });
-      for (const [rule, reason] of Object.entries(REMAINING)) {
-        test.fixme(`accessibility of ${what}: ${rule} (${reason})`, async ({ app, axe }) => {
-          await open(app);
-          await axe(`${what} in ${colorScheme} at ${app.width} width`, { strict: true });
-        });
-      }
     }
   });
 }

@@ -176,14 +176,14 @@ const test = base.extend({
   /**
    * `await axe(what)` fails on serious or critical violations of what the page shows now.
    * `{ strict: true }` runs every rule of AA and best practice, and fails on any `region` or
-   * `heading-order` finding too; `skip` names rules left out.
+   * `heading-order` finding too.
    */
   axe: async ({ page }, provide) => {
-    await provide(async (what, { strict = false, skip = [] } = {}) => {
+    await provide(async (what, { strict = false } = {}) => {
       let builder = new AxeBuilder({ page });
       if (strict) {
         builder = builder.options({
-          rules: Object.fromEntries(AXE_RULES.map((id) => [id, { enabled: !skip.includes(id) }])),
+          rules: Object.fromEntries(AXE_RULES.map((id) => [id, { enabled: true }])),
         });
       }
       const { violations } = await builder.analyze();

@@ -161,11 +161,7 @@ test.describe('in en-GB', () => {
   });
 });
 
-// A sheet still starts on its first option and ignores the arrows.
-test.fixme('arrow keys move through a sheet’s options, from the current one', async ({
-  app,
-  page,
-}) => {
+test('arrow keys move through a sheet’s options, from the current one', async ({ app, page }) => {
   await app.goto('/settings');
   await seeTitle(page, 'Settings');
   await chooseByKeyboard(page, /^Theme, /, 'Light', {});
