@@ -51,6 +51,12 @@ test('search and pick a place', async ({ app, page }) => {
   await page.waitForURL((url) => url.pathname === '/search');
   const field = searchField(page);
   await expect(field, 'the field takes the focus').toBeFocused();
+  // Clearing by keyboard leaves the focus in the field, ready for the next text.
+  await page.keyboard.type('Lisbn');
+  await moveTo(page, buttonNamed(page, 'Clear search'));
+  await page.keyboard.press('Enter');
+  await expect(field).toHaveValue('');
+  await expect(field, 'Clear keeps the focus in the field').toBeFocused();
   await page.keyboard.type('Lisbon');
   const result = buttonNamed(page, /^Lisbon, /);
   await expect(result).toBeVisible();
@@ -187,6 +193,9 @@ test('open the privacy policy and leave it', async ({ app, page }) => {
   await page.keyboard.press('Enter');
   await page.waitForURL((url) => url.pathname === '/privacy');
   await seeTitle(page, 'Privacy policy');
+  // A new screen starts at its title, and names itself in the window's title.
+  await expect(page.getByRole('heading', { name: 'Privacy policy', exact: true })).toBeFocused();
+  await expect(page).toHaveTitle(/^Privacy policy\b/);
 
   // The mail link answers Enter like any link.
   const mail = page.getByRole('link', { name: 'support@ostrel.app', exact: true }).first();
@@ -200,6 +209,8 @@ test('open the privacy policy and leave it', async ({ app, page }) => {
   await page.keyboard.press('Enter');
   await page.waitForURL((url) => url.pathname === '/settings');
   await seeTitle(page, 'Settings');
+  await expect(privacy, 'Back returns to the control that opened the page').toBeFocused();
+  await expect(page).toHaveTitle(/^Settings\b/);
 });
 
 // The footer is still a div with a link role: Enter does nothing yet.
