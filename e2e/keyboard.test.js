@@ -107,6 +107,21 @@ test('select a day with Enter and with Space', async ({ app, page }) => {
   await seeText(page, /^Feels like /);
 });
 
+test('the hour strip scrolls with the arrow keys', async ({ app, page }) => {
+  await app.goto('/?q=Oslo');
+  await expect(dayRows(page)).toHaveCount(7);
+  // The tab stop is the strip that holds the hours' list.
+  const strip = page
+    .locator('xpath=//*[@role="list"]/ancestor-or-self::*[@tabindex="0"][1]')
+    .first();
+  const scrolled = () => strip.evaluate((el) => el.scrollLeft);
+  await moveTo(page, strip);
+  for (let i = 0; i < 4; i++) await page.keyboard.press('ArrowRight');
+  await expect.poll(scrolled, 'the strip moves to later hours').toBeGreaterThan(0);
+  for (let i = 0; i < 8; i++) await page.keyboard.press('ArrowLeft');
+  await expect.poll(scrolled, 'and back to now').toBe(0);
+});
+
 test.describe('in en-GB', () => {
   // en-GB makes the automatic unit Celsius, so Fahrenheit is a change.
   test.use({ locale: 'en-GB' });
