@@ -151,6 +151,8 @@ test.describe('in en-GB', () => {
     await expect(animations).toBeChecked();
     await page.keyboard.press('Space');
     await expect(animations).not.toBeChecked();
+    // A browser cannot vibrate: no dead switch sits in the tab order.
+    await expect(page.getByRole('switch')).toHaveCount(1);
 
     // A sheet left with Escape changes nothing and hands the focus back.
     const language = buttonNamed(page, /^Language, /);
