@@ -261,6 +261,15 @@ function dayRows(page, title = 'Days') {
   );
 }
 
+/** What a screen reader hears of a block: its text, less the figures drawn for the eye. */
+function heard(locator) {
+  return locator.evaluate((element) => {
+    const copy = element.cloneNode(true);
+    for (const hidden of copy.querySelectorAll('[aria-hidden="true"]')) hidden.remove();
+    return copy.textContent;
+  });
+}
+
 /** Whether an element tells assistive technology it is the selected or pressed one. */
 async function isMarkedSelected(locator) {
   for (const name of ['aria-selected', 'aria-pressed', 'aria-current', 'aria-checked']) {
@@ -322,6 +331,7 @@ module.exports = {
   searchField,
   searchAndPick,
   dayRows,
+  heard,
   isMarkedSelected,
   escapeRegExp,
   messages,

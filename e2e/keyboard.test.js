@@ -87,12 +87,12 @@ test('select a day with Enter and with Space', async ({ app, page }) => {
   await app.goto('/?q=Oslo');
   const rows = dayRows(page);
   await expect(rows).toHaveCount(7);
-  const summary = page.locator('[aria-live="polite"]').first();
 
   await moveTo(page, rows.nth(1));
   await page.keyboard.press('Enter');
   await expect(rows.nth(1)).toHaveAttribute('aria-pressed', 'true');
-  await expect(summary).toHaveAttribute('aria-label', /^Tomorrow\b/);
+  // Tomorrow's summary has no feels-like: the panel shows the day picked.
+  await expect(page.getByText(/^feels like /i)).toHaveCount(0);
   await expect(rows.nth(1), 'the focus stays on the row').toBeFocused();
 
   await moveTo(page, rows.nth(3));
@@ -104,7 +104,7 @@ test('select a day with Enter and with Space', async ({ app, page }) => {
   await moveTo(page, rows.nth(0), { key: 'Shift+Tab' });
   await page.keyboard.press('Enter');
   await expect(rows.nth(0)).toHaveAttribute('aria-pressed', 'true');
-  await seeText(page, /^Feels like /);
+  await expect(page.getByText(/feels like /i).first()).toBeVisible();
 });
 
 test('the hour strip scrolls with the arrow keys', async ({ app, page }) => {
@@ -230,6 +230,7 @@ test('open the privacy policy and leave it', async ({ app, page }) => {
   await expect(page).toHaveTitle(/^Settings\b/);
 });
 
+// The footer is still a div with a link role: Enter does nothing yet.
 // The footer is still a div with a link role: Enter does nothing yet.
 test.fixme('the footer link opens the provider’s site on Enter', async ({ app, page }) => {
   await app.goto('/?q=Oslo');

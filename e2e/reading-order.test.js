@@ -25,12 +25,12 @@ test('the forecast reads title, current conditions, hours, days, footer', async 
   };
   const order = [
     first('the title', /^heading "Oslo" \[level=1\]/),
-    first('the current conditions', /Feels like/),
-    first('the hours’ title', /^heading "Hours"|^\w+ "Hours"/),
-    first('the first hour', /^listitem "Now\b/),
+    first('the current conditions', /feels like/i),
+    first('the hours’ title', /^heading "Hours"/),
+    first('the first hour', /^listitem:? "Now\b/),
     first('the days’ title', /^heading "Days"/),
-    first('the first day', /^button "Today\b/),
-    first('the footer', /^link "Updated .+ · Weather data by Open-Meteo\.com"/),
+    first('the first day', /^'?button "Today\b/),
+    first('the footer', /^'?link "Updated .+ · Weather data by Open-Meteo\.com"/),
   ];
   expect(order, lines.join('\n')).toEqual([...order].sort((a, b) => a - b));
   // Nothing of the forecast comes after the footer.
@@ -38,11 +38,12 @@ test('the forecast reads title, current conditions, hours, days, footer', async 
 });
 
 // The panel's label repeats its text.
+// The panel's label repeats its text.
 test.fixme('the current conditions are read once', async ({ app, page }) => {
   await openForecast(app);
   const lines = await treeLines(page);
   expect(
-    lines.join('\n').match(/Feels like/g),
+    lines.join('\n').match(/feels like/gi),
     'the current conditions are read once',
   ).toHaveLength(1);
 });
