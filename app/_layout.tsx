@@ -28,6 +28,9 @@ function screens(t: Translator) {
   };
 }
 
+// What the first screen does not draw, fetched once it shows.
+const later = () => import('../screens/laterParts');
+
 export default function RootLayout() {
   // One store for the app's life; the splash stays until its remembered state is in.
   const [store] = useState(createWeatherStore);
@@ -40,6 +43,7 @@ export default function RootLayout() {
       dataReady={store.ready}
       screens={screens}
       splash={splash}
+      later={later}
     />
   );
 }

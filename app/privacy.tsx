@@ -1,6 +1,10 @@
-import { LegalScreen } from '../framework/ui/legal';
+import { lazyScreen } from '../framework/ui/shell';
 import { privacyPolicy } from '../screens/privacyPolicy';
 
-export default function Privacy() {
-  return <LegalScreen document={privacyPolicy} />;
-}
+export default lazyScreen(() =>
+  import('../screens/laterParts').then(({ LegalScreen }) => {
+    return function Privacy() {
+      return <LegalScreen document={privacyPolicy} />;
+    };
+  }),
+);

@@ -1,5 +1,5 @@
-import { SearchScreen } from '../screens/SearchScreen';
+import { lazyScreen } from '../framework/ui/shell';
 
-export default function Search() {
-  return <SearchScreen />;
-}
+export default lazyScreen(() =>
+  import('../screens/laterParts').then(({ SearchScreen }) => SearchScreen),
+);

@@ -1,5 +1,5 @@
-import { SettingsScreen } from '../screens/SettingsScreen';
+import { lazyScreen } from '../framework/ui/shell';
 
-export default function Settings() {
-  return <SettingsScreen />;
-}
+export default lazyScreen(() =>
+  import('../screens/laterParts').then(({ SettingsScreen }) => SettingsScreen),
+);

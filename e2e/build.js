@@ -1,11 +1,13 @@
-// Exports the web build pointed at a weather-service address; shared by e2e/global-setup.js and
-// tools/screenshots.js.
+// Exports the web build pointed at a weather-service address; shared by e2e/global-setup.js,
+// tools/screenshots.js and tools/bench.js.
 
 const { Buffer } = require('node:buffer');
 const { spawn } = require('node:child_process');
 const fs = require('node:fs');
 const os = require('node:os');
 const path = require('node:path');
+
+const { WEB_EXPORT_ENV, finishWebExport } = require('../tools/web-export');
 
 const running = new Set();
 
@@ -22,9 +24,8 @@ async function exportWeb({ projectDir, outDir, serviceUrl }) {
   try {
     const env = {
       ...process.env,
+      ...WEB_EXPORT_ENV,
       TMPDIR: cache,
-      CI: '1',
-      EXPO_OFFLINE: '1',
       EXPO_PUBLIC_FORECAST_URL: serviceUrl,
       EXPO_PUBLIC_SEARCH_URL: serviceUrl,
     };
@@ -47,6 +48,7 @@ async function exportWeb({ projectDir, outDir, serviceUrl }) {
     .readdirSync(bundles)
     .some((name) => fs.readFileSync(path.join(bundles, name), 'utf8').includes(serviceUrl));
   if (!baked) throw new Error(`The web build does not call the stand-in at ${serviceUrl}`);
+  finishWebExport(outDir);
 }
 
 /** Runs a command in its own process group, keeping its output. */

@@ -88,6 +88,13 @@ describe('the document', () => {
       privacyPolicy.blocks.flatMap((_, index) => linksOf(index + 1)).map((part) => part.href),
     ).toEqual([TERMS_URL, `mailto:${SUPPORT_EMAIL}`, `mailto:${SUPPORT_EMAIL}`]);
   });
+
+  test('the first block names the maker and every platform the app installs on', () => {
+    const first = privacyPolicy.blocks[0];
+    const text = first?.type === 'paragraph' ? first.content.join('') : '';
+    expect(text).toMatch(/\bOstrel\b/);
+    expect(text).toMatch(/\bAndroid, Linux and Windows\b/);
+  });
 });
 
 describe('the page', () => {

@@ -42,8 +42,9 @@ export const privacyPolicy: LegalDocument = Object.freeze({
   lang: 'en',
   blocks: Object.freeze([
     paragraph(
-      'Weather is a simple weather forecast app from Ostrel. It runs on Android and in a ' +
-        'desktop web browser. This policy explains what the app handles and where that goes. ' +
+      'Weather is a simple weather forecast app from Ostrel for Android, Linux and Windows ' +
+        '(on the desktop it installs from the browser and also opens offline). This policy ' +
+        'explains what the app handles and where that goes. ' +
         'The short version: there is no account, and your place stays on your device.',
     ),
     heading('What the app handles'),

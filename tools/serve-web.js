@@ -1,11 +1,14 @@
 // A small static server for an exported web build: node tools/serve-web.js [--dir dist]
 // [--port 8081] [--host 127.0.0.1]. Paths without a file get index.html, so the app's own
-// routes (/search, /settings, /privacy?…) survive a reload.
+// routes (/search, /settings, /privacy?…) survive a reload. It answers as a static host does:
+// compressed by what the browser accepts (brotli or gzip), the hashed build files cached for
+// good, and the page, the service worker and the other fixed names revalidated on every load.
 
 const fs = require('node:fs');
 const { Buffer } = require('node:buffer');
 const http = require('node:http');
 const path = require('node:path');
+const zlib = require('node:zlib');
 
 const { closerOf, listen, stopOnSignals } = require('./server-lifecycle');
 
@@ -15,6 +18,7 @@ const TYPES = {
   '.mjs': 'text/javascript; charset=utf-8',
   '.css': 'text/css; charset=utf-8',
   '.json': 'application/json; charset=utf-8',
+  '.webmanifest': 'application/manifest+json; charset=utf-8',
   '.map': 'application/json; charset=utf-8',
   '.txt': 'text/plain; charset=utf-8',
   '.png': 'image/png',
@@ -32,6 +36,55 @@ const TYPES = {
 };
 
 const typeOf = (file) => TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
+
+// Already-compressed formats gain nothing from another pass.
+const COMPRESSIBLE = new Set([
+  '.html',
+  '.js',
+  '.mjs',
+  '.css',
+  '.json',
+  '.webmanifest',
+  '.map',
+  '.txt',
+  '.svg',
+  '.ico',
+  '.ttf',
+  '.otf',
+  '.wasm',
+]);
+
+/** Links carry the place name and the day; a long one must not be refused (Node's own cap is 16 KB). */
+const MAX_HEADER_BYTES = 1024 * 1024;
+
+/** Build files whose name carries their content hash (entry-<hash>.js, font.<hash>.ttf). */
+const HASHED = /[.-][0-9a-f]{16,}\.[a-z0-9]+$/i;
+const FOREVER = 'public, max-age=31536000, immutable';
+
+/** The encoding to send for an Accept-Encoding header: brotli before gzip, none when neither. */
+function encodingFor(accept = '') {
+  const wanted = new Map();
+  for (const part of accept.toLowerCase().split(',')) {
+    const [name, ...params] = part.trim().split(';');
+    const q = params.map((p) => p.trim()).find((p) => p.startsWith('q='));
+    wanted.set(name.trim(), q ? Number(q.slice(2)) : 1);
+  }
+  const accepts = (name) => (wanted.get(name) ?? wanted.get('*') ?? 0) > 0;
+  if (accepts('br')) return 'br';
+  if (accepts('gzip')) return 'gzip';
+  return null;
+}
+
+const COMPRESS = {
+  br: (data) =>
+    zlib.brotliCompressSync(data, {
+      params: {
+        [zlib.constants.BROTLI_PARAM_QUALITY]: 11,
+        [zlib.constants.BROTLI_PARAM_SIZE_HINT]: data.length,
+      },
+    }),
+  gzip: (data) => zlib.gzipSync(data, { level: 9 }),
+};
 
 function plain(res, status, text) {
   res.writeHead(status, {
@@ -86,6 +139,18 @@ function serveWeb({ dir = 'dist', port = 8081, host = '127.0.0.1' } = {}) {
     return Promise.reject(new Error(`${dir} has no index.html: build the web app first`));
   }
   const realRoot = fs.realpathSync(root);
+  // Compressed bodies, kept per file, encoding and version: a build is compressed once.
+  const compressed = new Map();
+
+  function bodyOf(file, stat, encoding) {
+    const key = `${encoding}:${file}`;
+    const tag = `${stat.size}-${stat.mtimeMs}`;
+    const kept = compressed.get(key);
+    if (kept?.tag === tag) return kept.body;
+    const body = COMPRESS[encoding](fs.readFileSync(file));
+    compressed.set(key, { tag, body });
+    return body;
+  }
 
   function pick(urlPath) {
     const file = fileFor(root, urlPath);
@@ -99,7 +164,7 @@ function serveWeb({ dir = 'dist', port = 8081, host = '127.0.0.1' } = {}) {
     return path.extname(file) ? { status: 404 } : { file: index };
   }
 
-  const server = http.createServer((req, res) => {
+  const server = http.createServer({ maxHeaderSize: MAX_HEADER_BYTES }, (req, res) => {
     if (req.method !== 'GET' && req.method !== 'HEAD') {
       res.setHeader('Allow', 'GET, HEAD');
       return plain(res, 405, 'Method Not Allowed');
@@ -108,13 +173,34 @@ function serveWeb({ dir = 'dist', port = 8081, host = '127.0.0.1' } = {}) {
     if (!urlPath.startsWith('/')) return plain(res, 400, 'Bad Request');
     const { file, status } = pick(urlPath);
     if (!file) return plain(res, status, status === 400 ? 'Bad Request' : 'Not Found');
-    const size = fs.statSync(file).size;
-    res.writeHead(200, {
+    const stat = fs.statSync(file);
+    const compressible = COMPRESSIBLE.has(path.extname(file).toLowerCase());
+    const encoding = compressible ? encodingFor(req.headers['accept-encoding']) : null;
+    const etag = `"${stat.size.toString(16)}-${Math.floor(stat.mtimeMs).toString(16)}${encoding ? `-${encoding}` : ''}"`;
+    const headers = {
       'Content-Type': typeOf(file),
-      'Content-Length': size,
-      'Cache-Control': 'no-cache',
+      // The page names the hashed files of its build, so it (and the service worker, and
+      // everything else with a fixed name) is asked after each time; the hashed files never.
+      'Cache-Control': file !== index && HASHED.test(file) ? FOREVER : 'no-cache',
+      ETag: etag,
+      'Last-Modified': stat.mtime.toUTCString(),
       'X-Content-Type-Options': 'nosniff',
-    });
+    };
+    if (compressible) headers.Vary = 'Accept-Encoding';
+    if (req.headers['if-none-match'] === etag) {
+      res.writeHead(304, headers);
+      return res.end();
+    }
+    if (encoding) {
+      const body = bodyOf(file, stat, encoding);
+      res.writeHead(200, {
+        ...headers,
+        'Content-Encoding': encoding,
+        'Content-Length': body.length,
+      });
+      return res.end(req.method === 'HEAD' ? undefined : body);
+    }
+    res.writeHead(200, { ...headers, 'Content-Length': stat.size });
     if (req.method === 'HEAD') return res.end();
     fs.createReadStream(file)
       .on('error', () => res.destroy())
@@ -155,4 +241,4 @@ if (require.main === module) {
   });
 }
 
-module.exports = { serveWeb, fileFor, optionsFrom };
+module.exports = { serveWeb, fileFor, optionsFrom, encodingFor };

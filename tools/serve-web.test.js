@@ -1,8 +1,10 @@
 const { afterAll, beforeAll, describe, expect, test } = require('@jest/globals');
+const { Buffer } = require('node:buffer');
 const fs = require('node:fs');
 const http = require('node:http');
 const os = require('node:os');
 const path = require('node:path');
+const zlib = require('node:zlib');
 
 const { optionsFrom, serveWeb } = require('./serve-web');
 
@@ -12,18 +14,27 @@ const SECRET = 'not for the web';
 let top;
 let site;
 
-// A request sent exactly as written: fetch would tidy the path first.
-function raw(requestPath, method = 'GET') {
+const BUNDLE = `var weather=${JSON.stringify('a forecast '.repeat(400))};`;
+const HASHED_BUNDLE = '_expo/static/js/web/entry-0123456789abcdef0123456789abcdef.js';
+
+// A request sent exactly as written (fetch would tidy the path first), its body as it came.
+function raw(requestPath, method = 'GET', headers = {}) {
   return new Promise((resolve, reject) => {
     const req = http.request(
-      { host: '127.0.0.1', port: site.port, path: requestPath, method },
+      { host: '127.0.0.1', port: site.port, path: requestPath, method, headers },
       (res) => {
-        let body = '';
-        res.setEncoding('utf8');
-        res.on('data', (chunk) => (body += chunk));
-        res.on('end', () =>
-          resolve({ status: res.statusCode, type: res.headers['content-type'], body }),
-        );
+        const chunks = [];
+        res.on('data', (chunk) => chunks.push(chunk));
+        res.on('end', () => {
+          const bytes = Buffer.concat(chunks);
+          resolve({
+            status: res.statusCode,
+            type: res.headers['content-type'],
+            headers: res.headers,
+            bytes,
+            body: bytes.toString('utf8'),
+          });
+        });
       },
     );
     req.on('error', reject);
@@ -37,6 +48,10 @@ beforeAll(async () => {
   const files = {
     'index.html': INDEX,
     '_expo/static/js/web/entry-abc.js': 'console.log(1)',
+    [HASHED_BUNDLE]: BUNDLE,
+    'assets/fonts/DMSans.0123456789abcdef0123456789abcdef.ttf': 'ttf',
+    'sw.js': 'self.addEventListener("fetch", () => {});',
+    'manifest.webmanifest': '{}',
     '_expo/static/css/app.css': 'body{}',
     'assets/font.ttf': 'ttf',
     'assets/font.woff': 'woff',
@@ -109,6 +124,66 @@ describe('serving a web build', () => {
     const res = await raw(requestPath);
     expect([400, 404]).toContain(res.status);
     expect(res.body).not.toContain(SECRET);
+  });
+
+  test.each([
+    ['br, gzip, deflate', 'br', zlib.brotliDecompressSync],
+    ['gzip', 'gzip', zlib.gunzipSync],
+    ['gzip;q=1.0, br;q=0', 'gzip', zlib.gunzipSync],
+    ['identity', undefined, (bytes) => bytes],
+    [undefined, undefined, (bytes) => bytes],
+  ])('Accept-Encoding %j gets %s', async (accept, encoding, decode) => {
+    const res = await raw(`/${HASHED_BUNDLE}`, 'GET', accept ? { 'Accept-Encoding': accept } : {});
+    expect(res.status).toBe(200);
+    expect(res.headers['content-encoding']).toBe(encoding);
+    expect(res.headers.vary).toBe('Accept-Encoding');
+    expect(Number(res.headers['content-length'])).toBe(res.bytes.length);
+    if (encoding) expect(res.bytes.length).toBeLessThan(BUNDLE.length / 4);
+    expect(decode(res.bytes).toString('utf8')).toBe(BUNDLE);
+  });
+
+  test('sends images as they are', async () => {
+    const res = await raw('/icon.png', 'GET', { 'Accept-Encoding': 'br, gzip' });
+    expect(res.headers['content-encoding']).toBeUndefined();
+    expect(res.body).toBe('png');
+  });
+
+  test.each([
+    [`/${HASHED_BUNDLE}`, 'public, max-age=31536000, immutable'],
+    [
+      '/assets/fonts/DMSans.0123456789abcdef0123456789abcdef.ttf',
+      'public, max-age=31536000, immutable',
+    ],
+    ['/', 'no-cache'],
+    ['/index.html', 'no-cache'],
+    ['/settings', 'no-cache'],
+    ['/sw.js', 'no-cache'],
+    ['/manifest.webmanifest', 'no-cache'],
+    ['/favicon.ico', 'no-cache'],
+    ['/_expo/static/js/web/entry-abc.js', 'no-cache'],
+  ])('%s is cached as %s', async (file, cacheControl) => {
+    expect((await raw(file)).headers['cache-control']).toBe(cacheControl);
+  });
+
+  test('answers a revalidation of an unchanged file with 304 and no body', async () => {
+    const first = await raw('/', 'GET', { 'Accept-Encoding': 'gzip' });
+    const again = await raw('/', 'GET', {
+      'Accept-Encoding': 'gzip',
+      'If-None-Match': first.headers.etag,
+    });
+    expect(again.status).toBe(304);
+    expect(again.bytes.length).toBe(0);
+    // The tag names the encoding, so a cache never mixes the two bodies.
+    const plainTag = (await raw('/')).headers.etag;
+    expect(plainTag).not.toBe(first.headers.etag);
+  });
+
+  test('takes a link far longer than the usual 16 KB header limit', async () => {
+    const q = encodeURIComponent('Llanfairpwllgwyngyll '.repeat(3000));
+    expect(q.length).toBeGreaterThan(64 * 1024);
+    const res = await raw(`/?q=${q}&day=2026-01-02`);
+    expect(res.status).toBe(200);
+    expect(res.body).toBe(INDEX);
   });
 
   test('takes GET and HEAD only', async () => {

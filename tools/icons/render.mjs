@@ -1,7 +1,7 @@
 // Renders the weather mark to the PNG assets of the build, through headless Chromium, and prints
 // where the ink lands. Run: node tools/icons/render.mjs
 import { chromium } from 'playwright-core';
-import { readFileSync } from 'node:fs';
+import { mkdirSync, readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import path from 'node:path';
 import browserTools from '../browser.js';
@@ -16,13 +16,14 @@ const svg = readFileSync(path.join(here, 'weather-mark.svg'), 'utf8');
 //     mark reads at about 58 with a clear margin (splash screen and update reload screen);
 //   icon.png: on white (the adaptive icon's background colour too), every inked pixel inside
 //     Android's adaptive-icon safe circle (66 of 108 dp), so no launcher mask cuts into it.
+//   public/icons/icon-*.png: the web app's icons for the desktop install, drawn as icon.png,
+//     so a round or squircle mask (the manifest marks them maskable) never cuts the ink.
+const onWhite = (ink) => ((33 / 108) * SIDE * 0.97) / ink.radius;
 const OUTPUTS = [
-  { file: 'splash-icon.png', background: null, fit: (ink) => (0.76 * SIDE) / ink.longSide },
-  {
-    file: 'icon.png',
-    background: '#FFFFFF',
-    fit: (ink) => ((33 / 108) * SIDE * 0.97) / ink.radius,
-  },
+  { file: 'assets/splash-icon.png', background: null, fit: (ink) => (0.76 * SIDE) / ink.longSide },
+  { file: 'assets/icon.png', background: '#FFFFFF', fit: onWhite },
+  { file: 'public/icons/icon-192.png', background: '#FFFFFF', fit: onWhite, size: 192 },
+  { file: 'public/icons/icon-512.png', background: '#FFFFFF', fit: onWhite, size: 512 },
 ];
 
 const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
@@ -75,10 +76,14 @@ try {
   );
 
   const inline = svg.replace(/width="1024" height="1024"/, '');
-  for (const { file, background, fit } of OUTPUTS) {
+  for (const { file, background, fit, size = SIDE } of OUTPUTS) {
     const scale = fit(ink);
+    const shot = await browser.newPage({
+      viewport: { width: SIDE, height: SIDE },
+      deviceScaleFactor: size / SIDE,
+    });
     const transform = `translate(${SIDE / 2}px, ${SIDE / 2}px) scale(${scale}) translate(${-ink.cx}px, ${-ink.cy}px)`;
-    await page.setContent(
+    await shot.setContent(
       `<html><body style="margin:0;background:transparent">` +
         `<div style="position:relative;overflow:hidden;width:${SIDE}px;height:${SIDE}px;` +
         `background:${background ?? 'transparent'}">` +
@@ -87,11 +92,13 @@ try {
         inline.replace('<svg ', `<svg width="${SIDE}" height="${SIDE}" `) +
         `</div></div></body></html>`,
     );
-    await page.screenshot({
-      path: path.join(here, '../../assets', file),
+    mkdirSync(path.dirname(path.join(here, '../..', file)), { recursive: true });
+    await shot.screenshot({
+      path: path.join(here, '../..', file),
       clip: { x: 0, y: 0, width: SIDE, height: SIDE },
       omitBackground: background === null,
     });
+    await shot.close();
     const long = ink.longSide * scale;
     console.log(
       `${file}: scale ${scale.toFixed(3)}, ink ${((long / SIDE) * 100).toFixed(1)} % of the side, ` +

@@ -1,6 +1,6 @@
 import { useIsFocused } from 'expo-router';
 import { useWindowDimensions } from 'react-native';
-import { useKeyboardState } from 'react-native-keyboard-controller';
+import { useKeyboardState } from '../keyboard';
 
 import { WideBreakpoint } from '../theme';
 

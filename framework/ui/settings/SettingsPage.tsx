@@ -1,6 +1,6 @@
 import type { ComponentType, ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { KeyboardAvoidingView } from 'react-native-keyboard-controller';
+import { KeyboardAvoidingView } from '../keyboard';
 
 import { semantics } from '../access';
 import { DetailPage, useWideLayout, WideTitle } from '../screen';

@@ -1,7 +1,7 @@
 import type { ComponentType, ReactNode } from 'react';
 import { StyleSheet, type ImageSourcePropType } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { KeyboardProvider } from 'react-native-keyboard-controller';
+import { KeyboardProvider } from '../keyboard';
 
 import { AccountProvider } from '../../core/account';
 import type { I18nPair, Translator } from '../../core/i18n';
@@ -9,6 +9,7 @@ import { SettingsProvider, type BaseSettings, type SettingsDescriptor } from '..
 import { useAppFonts } from '../theme';
 import { AutoUpdates } from '../updates';
 import { RootNavigator, type ScreenTitles } from './RootNavigator';
+import type { ShellLaterParts } from './ShellExtras.types';
 import { keepSplash } from './splash';
 
 // Before anything is drawn: the splash stays until the app is ready.
@@ -26,6 +27,12 @@ export type AppShellProps<S extends BaseSettings = BaseSettings> = {
   screens: (t: Translator) => ScreenTitles;
   /** Also shown on the reload screen of an update. */
   splash?: ImageSourcePropType;
+  /**
+   * The web build's later code: the dialog host and the animation library, with whatever else
+   * of the app's the first screen does not draw, in one piece that the browser fetches once the
+   * first screen shows. The phone build draws them from the start and does not ask for it.
+   */
+  later?: () => Promise<ShellLaterParts>;
   /** Drawn after the navigator once the app is ready. */
   children?: ReactNode;
 };
@@ -38,6 +45,7 @@ export function AppShell<S extends BaseSettings>({
   dataReady,
   screens,
   splash,
+  later,
   children,
 }: AppShellProps<S>) {
   const fontsReady = useAppFonts();
@@ -58,6 +66,7 @@ export function AppShell<S extends BaseSettings>({
                   useT={i18n.useT}
                   dataReady={dataReady}
                   screens={screens}
+                  later={later}
                 >
                   {children}
                 </RootNavigator>

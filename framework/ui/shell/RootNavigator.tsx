@@ -8,15 +8,18 @@ import {
   type Theme as NavTheme,
 } from 'expo-router';
 import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { ReducedMotionConfig, ReduceMotion } from 'react-native-reanimated';
 
 import type { Translator } from '../../core/i18n';
 import { useSettings } from '../../core/settings';
 import { FocusRing, useDocumentTitle } from '../access';
-import { DialogHost, PortalProvider } from '../dialogs';
+import { PortalProvider } from '../dialogs/Portal';
 import { useAnimations, useColorScheme, useTheme } from '../theme';
 import { UpdateNotice } from '../updates';
+import { afterFirstScreen } from './afterFirstScreen';
 import { documentTitle } from './documentTitle';
+import { preloadScreens } from './lazyScreen';
+import { ShellExtras } from './ShellExtras';
+import type { ShellLaterParts } from './ShellExtras.types';
 import { hideSplash } from './splash';
 
 /** Route name to title, in the order of the stack's screens. */
@@ -28,6 +31,8 @@ export type RootNavigatorProps = {
   /** Settles once the app's data provider is ready; absent: nothing to wait for. */
   dataReady?: Promise<unknown>;
   screens: (t: Translator) => ScreenTitles;
+  /** Where the web build fetches the dialog host and the animation library from. */
+  later?: () => Promise<ShellLaterParts>;
   children?: ReactNode;
 };
 
@@ -37,6 +42,7 @@ export function RootNavigator({
   useT,
   dataReady,
   screens,
+  later,
   children,
 }: RootNavigatorProps) {
   const scheme = useColorScheme();
@@ -52,6 +58,8 @@ export function RootNavigator({
     if (!ready || hidden.current) return;
     hidden.current = true;
     hideSplash();
+    // The other routes' code, fetched while the user reads the first screen.
+    afterFirstScreen(preloadScreens);
   }, [ready]);
 
   const navTheme = useMemo<NavTheme>(() => {
@@ -77,7 +85,6 @@ export function RootNavigator({
   return (
     <ThemeProvider value={navTheme}>
       <StatusBar style={scheme === 'dark' ? 'light' : 'dark'} />
-      <ReducedMotionConfig mode={motion ? ReduceMotion.System : ReduceMotion.Always} />
       <FocusRing />
       <PortalProvider>
         <Stack
@@ -92,7 +99,7 @@ export function RootNavigator({
           ))}
         </Stack>
         <UpdateNotice />
-        <DialogHost />
+        <ShellExtras motion={motion} later={later} />
       </PortalProvider>
       {children}
     </ThemeProvider>

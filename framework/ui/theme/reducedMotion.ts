@@ -1,6 +1,7 @@
 import { useSyncExternalStore } from 'react';
 import { AccessibilityInfo } from 'react-native';
-import { useReducedMotion } from 'react-native-reanimated';
+
+import { useReducedMotionAtStart } from './reducedMotionAtStart';
 
 // One watcher of the platform preference for the whole app, however many widgets ask.
 let reported: boolean | null = null;
@@ -49,6 +50,6 @@ const snapshot = () => reported;
 /** Whether the platform asks for reduced motion; follows changes while the app runs. */
 export function useSystemReducedMotion(): boolean {
   // Reanimated reads the preference synchronously at start-up: the answer until the query lands.
-  const atStart = useReducedMotion();
+  const atStart = useReducedMotionAtStart();
   return useSyncExternalStore(subscribe, snapshot, snapshot) ?? atStart;
 }
