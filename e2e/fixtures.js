@@ -12,14 +12,10 @@ const { AxeBuilder } = require('@axe-core/playwright');
 
 const { startWeatherService } = require('../tools/weather-service/server');
 
-const APP_URL = process.env.E2E_APP_URL;
-const FORECAST_URL = process.env.E2E_FORECAST_URL;
-const SEARCH_URL = process.env.E2E_SEARCH_URL ?? FORECAST_URL;
-if (!APP_URL || !FORECAST_URL) {
-  throw new Error(
-    'Run the browser tests through playwright test (its global setup serves the app)',
-  );
-}
+// Set by global-setup.js; absent only when tests are merely listed.
+const APP_URL = process.env.E2E_APP_URL ?? '';
+const FORECAST_URL = process.env.E2E_FORECAST_URL ?? '';
+const SEARCH_URL = process.env.E2E_SEARCH_URL || FORECAST_URL;
 // Every axe rule of WCAG A and AA and of its best practices, those axe leaves off by default
 // (target-size, duplicate-id...) included. AAA rules lie beyond the app's bar; experimental ones
 // still misread a row whose name joins its texts with commas.
@@ -28,8 +24,8 @@ const AXE_RULES = require('axe-core')
   .filter((r) => !r.tags.includes('wcag2aaa') && !r.tags.includes('experimental'))
   .map((r) => r.ruleId);
 
-const SERVICE_ORIGINS = new Set([new URL(FORECAST_URL).origin, new URL(SEARCH_URL).origin]);
-const APP_ORIGIN = new URL(APP_URL).origin;
+const SERVICE_ORIGINS = new Set([FORECAST_URL, SEARCH_URL].filter(Boolean).map(originOf));
+const APP_ORIGIN = originOf(APP_URL);
 
 // window.open is how the web build hands a link to the system; tests read what it was given
 // instead of opening a window onto the closed network.
@@ -81,6 +77,11 @@ const test = base.extend({
 
   // eslint-disable-next-line no-empty-pattern -- as above
   service: async ({}, provide) => {
+    if (!APP_URL || !FORECAST_URL) {
+      throw new Error(
+        'Run the browser tests through playwright test: its global setup serves the app',
+      );
+    }
     const service = await startWeatherService({ port: 0, host: '127.0.0.1' });
     await provide(service);
     await service.close();
@@ -320,7 +321,6 @@ function dateKeyIn(timeZone, days = 0) {
 module.exports = {
   test,
   expect,
-  APP_URL,
   seeText,
   seeTitle,
   button,
