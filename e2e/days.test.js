@@ -6,6 +6,7 @@ const {
   countVisible,
   dateKeyIn,
   dayRows,
+  heard,
   isMarkedSelected,
   searchAndPick,
   seeText,
@@ -26,9 +27,22 @@ function mediumDate(page, key) {
   );
 }
 
-/** The label of the top panel, which names the day it shows first. */
-const summaryLabel = (page) => () =>
-  page.locator('[aria-live="polite"]').first().getAttribute('aria-label');
+/** What a screen reader hears of the top panel, which names the day it shows first. */
+const summaryLabel = (page) => () => heard(page.locator('[aria-live="polite"]').first());
+
+/** A date key as the app says it to a screen reader, its weekday in full ("Saturday, Jan 2"). */
+function spokenDate(page, key) {
+  return page.evaluate(
+    (k) =>
+      new Intl.DateTimeFormat('en', {
+        weekday: 'long',
+        day: 'numeric',
+        month: 'short',
+        timeZone: 'UTC',
+      }).format(new Date(`${k}T00:00:00Z`)),
+    key,
+  );
+}
 
 test('tapping a later day shows its summary and its hours', async ({ app, page }) => {
   await searchAndPick(app, 'Oslo');
@@ -36,11 +50,11 @@ test('tapping a later day shows its summary and its hours', async ({ app, page }
   await expect(rows, 'seven day rows').toHaveCount(7);
   await seeText(page, 'Now');
   await seeText(page, /^Feels like /);
-  await expect(rows.nth(0)).toHaveAttribute('aria-label', /^Today, /);
-  await expect(rows.nth(1)).toHaveAttribute('aria-label', /^Tomorrow, /);
+  await expect(rows.nth(0)).toHaveAttribute('aria-label', /^Today: /);
+  await expect(rows.nth(1)).toHaveAttribute('aria-label', /^Tomorrow: /);
 
   await rows.nth(1).click();
-  await expect.poll(summaryLabel(page), 'the summary of tomorrow').toMatch(/^Tomorrow, /);
+  await expect.poll(summaryLabel(page), 'the summary of tomorrow').toMatch(/^Tomorrow: /);
   await seeText(page, 'Tomorrow');
   // Tomorrow's hours start at midnight, and none of them is "Now".
   expect(await countVisible(page.getByText('Now', { exact: true }))).toBe(0);
@@ -49,9 +63,10 @@ test('tapping a later day shows its summary and its hours', async ({ app, page }
   const fourth = dateKeyIn('Europe/Oslo', 4);
   await rows.nth(4).click();
   const label = await mediumDate(page, fourth);
+  const spoken = await spokenDate(page, fourth);
   await expect
     .poll(summaryLabel(page), `the summary of ${label}`)
-    .toMatch(new RegExp(`^${label}, `));
+    .toMatch(new RegExp(`^${spoken}: `));
   await seeText(page, label);
   await expect(dayRows(page), 'a day within the week keeps seven rows').toHaveCount(7);
 
@@ -67,10 +82,10 @@ test('a link with q and day shows that place on that day, the list grown to reac
   await app.goto(`/?q=Oslo&day=${day}`);
   await seeTitle(page, 'Oslo');
   await button(page, 'Back to my place');
-  const label = await mediumDate(page, day);
+  const spoken = await spokenDate(page, day);
   await expect(dayRows(page), 'ten day rows').toHaveCount(10);
-  await expect(dayRows(page).nth(9)).toHaveAttribute('aria-label', new RegExp(`^${label}, `));
-  expect(await summaryLabel(page)()).toMatch(new RegExp(`^${label}, `));
+  await expect(dayRows(page).nth(9)).toHaveAttribute('aria-label', new RegExp(`^${spoken}: `));
+  expect(await summaryLabel(page)()).toMatch(new RegExp(`^${spoken}: `));
   // A link looks the place up without choosing it.
   expect((await app.stored('weather.place.v1'))?.searched ?? null).toBeNull();
   expect(app.requests('search')[0]?.params.name).toBe('Oslo');
@@ -90,7 +105,7 @@ test('day rows tell assistive technology which day is selected', async ({ app, p
     false,
   ]);
   await rows.nth(1).click();
-  await expect.poll(summaryLabel(page), 'the summary of tomorrow').toMatch(/^Tomorrow, /);
+  await expect.poll(summaryLabel(page), 'the summary of tomorrow').toMatch(/^Tomorrow: /);
   expect([await isMarkedSelected(rows.nth(0)), await isMarkedSelected(rows.nth(1))]).toEqual([
     false,
     true,

@@ -230,9 +230,7 @@ test('open the privacy policy and leave it', async ({ app, page }) => {
   await expect(page).toHaveTitle(/^Settings\b/);
 });
 
-// The footer is still a div with a link role: Enter does nothing yet.
-// The footer is still a div with a link role: Enter does nothing yet.
-test.fixme('the footer link opens the provider’s site on Enter', async ({ app, page }) => {
+test('the footer link opens the provider’s site on Enter and on Space', async ({ app, page }) => {
   await app.goto('/?q=Oslo');
   const footer = page.getByRole('link', { name: /^Updated .+ · / });
   await expect(footer).toBeVisible();
@@ -241,4 +239,8 @@ test.fixme('the footer link opens the provider’s site on Enter', async ({ app,
   await expect
     .poll(async () => (await app.opened()).map((o) => o.url), 'the link handed to the system')
     .toEqual(['https://open-meteo.com/']);
+  await page.keyboard.press('Space');
+  await expect
+    .poll(async () => (await app.opened()).map((o) => o.url), 'Space does as Enter does')
+    .toEqual(['https://open-meteo.com/', 'https://open-meteo.com/']);
 });

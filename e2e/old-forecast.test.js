@@ -1,6 +1,6 @@
 // A forecast kept on the device while days go by: the page's clock is moved on, the service is
 // down, and the screen must say how old the forecast is and never pass it off as the present.
-const { test, expect, button, countVisible, seeText, searchAndPick } = require('./fixtures');
+const { test, expect, button, countVisible, heard, seeText, searchAndPick } = require('./fixtures');
 
 const DAY_MS = 86400000;
 const OFFLINE = /^Couldn’t update\. Showing the forecast from (.+)\.$/;
@@ -37,9 +37,8 @@ async function reopenLater(app, days) {
   return fetchedAt;
 }
 
-const panelLabel = (page) =>
-  page.locator('[aria-live="polite"]').first().getAttribute('aria-label');
-const firstHourLabel = (page) => page.getByRole('listitem').first().getAttribute('aria-label');
+const panelLabel = (page) => heard(page.locator('[aria-live="polite"]').first());
+const firstHourLabel = (page) => heard(page.getByRole('listitem').first());
 
 test('two days on: the notice and the footer give the date; the panel shows the stored hour, as “Now” does', async ({
   app,
@@ -55,9 +54,9 @@ test('two days on: the notice and the footer give the date; the panel shows the 
 
   // The panel and the first hour cell name the same hour: temperature and condition agree.
   const now = (await firstHourLabel(page)) ?? '';
-  const [, condition, temp] = /^Now, (.+), (-?\d+°)/.exec(now) ?? [];
+  const [, condition, temp] = /^Now: (.+), (-?\d+°)/.exec(now) ?? [];
   expect(temp, `the first hour cell is now (${now})`).toBeTruthy();
-  expect((await panelLabel(page)) ?? '').toMatch(new RegExp(`^${temp}, ${condition}, H `));
+  expect((await panelLabel(page)) ?? '').toMatch(new RegExp(`^Now: ${condition}, ${temp}, high `));
   // The feels-like belonged to the fetch time.
   expect(await countVisible(page.getByText(/^Feels like /))).toBe(0);
   expect(await countVisible(page.getByText(OUT_OF_DATE))).toBe(0);

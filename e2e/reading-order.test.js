@@ -37,9 +37,7 @@ test('the forecast reads title, current conditions, hours, days, footer', async 
   expect(lines.slice(order.at(-1) + 1).filter((line) => /°/.test(line))).toEqual([]);
 });
 
-// The panel's label repeats its text.
-// The panel's label repeats its text.
-test.fixme('the current conditions are read once', async ({ app, page }) => {
+test('the current conditions are read once', async ({ app, page }) => {
   await openForecast(app);
   const lines = await treeLines(page);
   expect(

@@ -4,6 +4,7 @@ const {
   expect,
   button,
   countVisible,
+  heard,
   messages,
   searchAndPick,
   seeText,
@@ -62,10 +63,8 @@ test.describe('in en-GB', () => {
     const stored = await app.stored('weather.forecast.v1');
     const current = (stored.forecast ?? stored).current;
     const nowPanel = page.locator('[aria-live="polite"]').first();
-    await expect(nowPanel, 'Celsius at first').toHaveAttribute(
-      'aria-label',
-      new RegExp(`^${Math.round(current.temp)}°`),
-    );
+    const nowTemp = async () => /^[^:]+: [^,]+, (-?\d+°)/.exec(await heard(nowPanel))?.[1];
+    expect(await nowTemp(), 'Celsius at first').toBe(`${Math.round(current.temp)}°`);
 
     await (await button(page, 'Settings')).click();
     await seeTitle(page, 'Settings');
@@ -117,10 +116,9 @@ test.describe('in en-GB', () => {
     await (await button(page, de['common.back'])).click();
     await seeTitle(page, 'Oslo');
     await seeText(page, de['weather.days']);
-    await expect(
-      nowPanel,
-      `the temperature in Fahrenheit (${fahrenheit(current.temp)})`,
-    ).toHaveAttribute('aria-label', new RegExp(`^${fahrenheit(current.temp)}`));
+    await expect
+      .poll(nowTemp, `the temperature in Fahrenheit (${fahrenheit(current.temp)})`)
+      .toBe(fahrenheit(current.temp));
   });
 });
 

@@ -76,7 +76,7 @@ afterEach(() => {
 
 test('says it is updating while a load runs over the forecast on screen', async () => {
   await drawWithStored(forecastFixture({ fetchedAt: NOW - 10 * 60000 }));
-  screen.getByLabelText(/^12°, Cloudy, /);
+  screen.getByLabelText(/^Now: cloudy, 12°, /);
   expect(updating()).toBeOnTheScreen();
   await release();
   expect(updating()).toBeNull();

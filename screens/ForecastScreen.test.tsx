@@ -115,7 +115,7 @@ async function drawScreen(params: Record<string, unknown> = {}) {
 }
 
 const title = () => screen.getAllByRole('header')[0];
-const nowPanel = () => screen.queryByLabelText(/^12°, Cloudy, /);
+const nowPanel = () => screen.queryByLabelText(/^Now: cloudy, 12°, /);
 const selectedRow = () =>
   screen.getAllByRole('button').find((button) => button.props.accessibilityState?.selected);
 const pull = () =>
@@ -330,9 +330,9 @@ describe('an old stored forecast with the service down', () => {
     );
     await drawScreen();
     screen.getByText(`Couldn’t update. Showing the forecast from ${dated(fetchedAt)}.`);
-    screen.getByLabelText('-3°, Cloudy, H 20° · L -10°');
+    screen.getByLabelText('Now: cloudy, -3°, high 20°, low -10°');
     expect(nowPanel()).toBeNull();
-    expect(screen.getAllByRole('listitem')[0]).toHaveAccessibleName('Now, Cloudy, -3°');
+    expect(screen.getAllByRole('listitem')[0]).toHaveAccessibleName('Now: cloudy, -3°');
   });
 
   test('twenty days old: out of date in place of the conditions, until a pull brings a new one', async () => {
@@ -367,8 +367,8 @@ describe('an old stored forecast with the service down', () => {
     service.forecast = 'fail';
     await act(() => jest.advanceTimersByTimeAsync(61 * 60000));
     // 15:36: the stored 15:00 hour, −4°.
-    screen.getByLabelText('-4°, Cloudy, H 20° · L -10°');
-    expect(screen.getAllByRole('listitem')[0]).toHaveAccessibleName('Now, Cloudy, -4°');
+    screen.getByLabelText('Now: cloudy, -4°, high 20°, low -10°');
+    expect(screen.getAllByRole('listitem')[0]).toHaveAccessibleName('Now: cloudy, -4°');
   });
 });
 
@@ -452,13 +452,13 @@ describe('the selected day', () => {
   beforeEach(() => stored({ source: 'searched', searched: OSLO }));
 
   test.each<[string, unknown, RegExp]>([
-    ['a day of the forecast', dayAfter(3), /^Wed, /],
-    ['the first of several', [dayAfter(2), dayAfter(5)], /^Tue, /],
-    ['a day before today', '2026-02-28', /^Today, /],
-    ['a day beyond the forecast', dayAfter(16), /^Today, /],
-    ['no date at all', '2026-02-30', /^Today, /],
-    ['an odd text', '../../settings?x=1', /^Today, /],
-    ['a number', 42, /^Today, /],
+    ['a day of the forecast', dayAfter(3), /^Wednesday, /],
+    ['the first of several', [dayAfter(2), dayAfter(5)], /^Tuesday, /],
+    ['a day before today', '2026-02-28', /^Today: /],
+    ['a day beyond the forecast', dayAfter(16), /^Today: /],
+    ['no date at all', '2026-02-30', /^Today: /],
+    ['an odd text', '../../settings?x=1', /^Today: /],
+    ['a number', 42, /^Today: /],
   ])('from a link: %s', async (_case, day, row) => {
     await drawScreen({ day });
     expect(selectedRow()).toHaveAccessibleName(row);
@@ -466,29 +466,30 @@ describe('the selected day', () => {
 
   test('a picked day holds until a link brings another day', async () => {
     const screenView = await drawScreen({ day: dayAfter(3) });
-    await userEvent.press(screen.getByRole('button', { name: /^Tomorrow, / }));
+    await userEvent.press(screen.getByRole('button', { name: /^Tomorrow: / }));
     expect(Haptics.selectionAsync).toHaveBeenCalledTimes(1);
-    expect(selectedRow()).toHaveAccessibleName(/^Tomorrow, /);
-    screen.getByLabelText(/^Tomorrow, 21°, -11°, /);
+    expect(selectedRow()).toHaveAccessibleName(/^Tomorrow: /);
+    // The summary says what the selected row says.
+    expect(screen.getAllByLabelText(/^Tomorrow: cloudy, high 21°, low -11°/)).toHaveLength(2);
 
     // Redrawn with the same link, and refreshed: the pick stands.
     await screenView.relink({ day: dayAfter(3) });
     await pull();
     await settle();
-    expect(selectedRow()).toHaveAccessibleName(/^Tomorrow, /);
+    expect(selectedRow()).toHaveAccessibleName(/^Tomorrow: /);
 
     await screenView.relink({ day: dayAfter(5) });
-    expect(selectedRow()).toHaveAccessibleName(/^Fri, /);
+    expect(selectedRow()).toHaveAccessibleName(/^Friday, /);
   });
 });
 
 test('a link with an unusable day still discards a picked day', async () => {
   await stored({ source: 'searched', searched: OSLO });
   const view = await drawScreen();
-  await userEvent.press(screen.getByRole('button', { name: /^Tomorrow, / }));
-  expect(selectedRow()).toHaveAccessibleName(/^Tomorrow, /);
+  await userEvent.press(screen.getByRole('button', { name: /^Tomorrow: / }));
+  expect(selectedRow()).toHaveAccessibleName(/^Tomorrow: /);
   await view.relink({ day: 'next-week' });
-  expect(selectedRow()).toHaveAccessibleName(/^Today, /);
+  expect(selectedRow()).toHaveAccessibleName(/^Today: /);
 });
 
 describe('hostile link parameters', () => {
@@ -538,6 +539,6 @@ describe('hostile link parameters', () => {
 test('a pressed day row gives a tick before anything else changes', async () => {
   await stored({ source: 'searched', searched: OSLO });
   await drawScreen();
-  fireEvent.press(within(screen.getByRole('button', { name: /^Tue, / })).getByText('Tue'));
+  fireEvent.press(within(screen.getByRole('button', { name: /^Tuesday, / })).getByText('Tue'));
   expect(Haptics.selectionAsync).toHaveBeenCalledTimes(1);
 });

@@ -1,14 +1,13 @@
 import { router, useLocalSearchParams } from 'expo-router';
 import type { ReactNode } from 'react';
-import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import type { Translator } from '../framework/core/i18n';
 import { EmptyState } from '../framework/ui/EmptyState';
 import { IconButton, type IconName } from '../framework/ui/icons';
 import { ListRow, ListSection } from '../framework/ui/lists';
-import { Screen } from '../framework/ui/screen';
-import { MaxContentWidth, useTheme } from '../framework/ui/theme';
+import { Screen, ScreenColumn } from '../framework/ui/screen';
+import { Spacing, useTheme } from '../framework/ui/theme';
 import type { ForecastAge } from '../weather/forecastView';
 import { useT } from '../weather/i18n';
 import { Body } from './forecast';
@@ -21,7 +20,6 @@ export function ForecastScreen() {
   const params = useLocalSearchParams();
   const t = useT();
   const theme = useTheme();
-  const insets = useSafeAreaInsets();
   const state = useForecastView({ q: params.q, day: params.day });
   const { view, busy } = state;
   const retry: RetryActionProps = { onRetry: state.retry, busy };
@@ -106,26 +104,15 @@ export function ForecastScreen() {
         </>
       }
     >
-      <ScrollView
-        style={styles.scroll}
-        contentContainerStyle={[
-          styles.content,
-          { paddingBottom: Math.max(insets.bottom, 16) + 24 },
-        ]}
-        refreshControl={
-          <RefreshControl
-            // Without a forecast the loading view shows the wait instead.
-            refreshing={busy && view !== null}
-            onRefresh={() => {
-              void state.retry();
-            }}
-            tintColor={theme.textSecondary}
-            colors={[theme.accent]}
-          />
-        }
+      <ScreenColumn
+        // Without a forecast the loading view shows the wait instead.
+        refreshing={busy && view !== null}
+        onRefresh={() => {
+          void state.retry();
+        }}
       >
-        <View style={styles.column}>{content}</View>
-      </ScrollView>
+        {content}
+      </ScreenColumn>
     </Screen>
   );
 }
@@ -226,9 +213,6 @@ function NoticeRow({ notice, age, locateMe, retry, t }: NoticeRowProps) {
 }
 
 const styles = StyleSheet.create({
-  scroll: { flex: 1 },
-  content: { paddingHorizontal: 16, paddingTop: 12 },
-  column: { width: '100%', maxWidth: MaxContentWidth, alignSelf: 'center', gap: 24 },
   message: { paddingVertical: 32 },
-  loading: { alignSelf: 'center', paddingVertical: 80 },
+  loading: { alignSelf: 'center', paddingVertical: 2 * Spacing.xxxl },
 });

@@ -35,7 +35,8 @@ test('a failed search is tried again at once from its button, the text kept', as
   fireEvent.changeText(screen.getByRole('searchbox', { name: 'Search for a city' }), 'Lyon');
   await wait(300);
   await service.searches[0]!.fail();
-  screen.getByText('Couldn’t search. Check your connection.');
+  // Drawn, and told to screen readers through the status.
+  expect(screen.getAllByText('Couldn’t search. Check your connection.')).toHaveLength(2);
 
   await userEvent.press(screen.getByRole('button', { name: 'Try again' }));
   await wait(0);

@@ -41,6 +41,12 @@ const type = (text: string) => fireEvent.changeText(field(), text);
 const spinner = () => screen.queryByRole('progressbar');
 const locationRow = () => screen.getByRole('button', { name: /^Use my location/ });
 const resultRow = (name: string) => screen.getByRole('button', { name });
+const status = () => screen.getByRole('status');
+/** The text is drawn, and screen readers were told it through the status. */
+function shownAndHeard(text: string) {
+  expect(within(status()).getByText(text)).toBeOnTheScreen();
+  expect(screen.getAllByText(text)).toHaveLength(2);
+}
 const storedChoice = async () => JSON.parse((await AsyncStorage.getItem(PLACE_KEY)) ?? 'null');
 
 /** Types the letters one by one, `gap` ms apart, as a quick typist does. */
@@ -109,7 +115,7 @@ describe('searching as the user types', () => {
     expect(spinner()).toBeOnTheScreen();
 
     await service.searches[1]!.answer([]);
-    expect(screen.getByText('No places match “\u2068Lyons\u2069”.')).toBeOnTheScreen();
+    shownAndHeard('No places match “\u2068Lyons\u2069”.');
     expect(screen.queryByText('Lyon')).toBeNull();
   });
 
@@ -176,7 +182,7 @@ describe('searching as the user types', () => {
     await wait(300);
     expect(searchedFor(0).name).toBe('Atlantis');
     await service.searches[0]!.answer();
-    expect(screen.getByText('No places match “\u2068Atlantis\u2069”.')).toBeOnTheScreen();
+    shownAndHeard('No places match “\u2068Atlantis\u2069”.');
   });
 
   test('a failed search says so; another text tries again after the pause', async () => {
@@ -184,7 +190,7 @@ describe('searching as the user types', () => {
     type('Lyon');
     await wait(300);
     await service.searches[0]!.fail();
-    expect(screen.getByText('Couldn’t search. Check your connection.')).toBeOnTheScreen();
+    shownAndHeard('Couldn’t search. Check your connection.');
     // The phone retypes; its retry button is the desktop's.
     expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
 
@@ -313,5 +319,39 @@ describe('picking', () => {
     expect(await storedChoice()).toEqual({ source: 'device', searched: LYON });
     expect(Haptics.notificationAsync).not.toHaveBeenCalled();
     expect(Haptics.selectionAsync).not.toHaveBeenCalled();
+  });
+});
+
+describe('what a screen reader is told', () => {
+  test('the status says a search runs, then how many places came, and stays while it is empty', async () => {
+    await drawSearch();
+    const region = status();
+    expect(region.props.accessibilityLiveRegion).toBe('polite');
+    expect(region).toHaveTextContent('');
+    type('Lyon');
+    await wait(300);
+    expect(status()).toHaveTextContent('Searching…');
+    await service.searches[0]!.answer([LYON_FOUND, OSLO_FOUND]);
+    expect(status()).toHaveTextContent('2 places');
+    type('L');
+    expect(status()).toBe(region);
+    expect(region).toHaveTextContent('');
+  });
+
+  test.each([
+    ['en', 1, '1 place'],
+    ['ru', 1, '1 место'],
+    ['ru', 3, '3 места'],
+    ['ru', 5, '5 мест'],
+    ['fr', 2, '2 lieux'],
+    ['ja', 2, '2 か所'],
+  ] as const)('in %s, %p found read as “%s”', async (language, count, heard) => {
+    await drawSearch({ language });
+    fireEvent.changeText(screen.getByRole('searchbox'), 'Lyon');
+    await wait(300);
+    await service.searches[0]!.answer(
+      [LYON_FOUND, OSLO_FOUND, LYON_FOUND, OSLO_FOUND, LYON_FOUND].slice(0, count),
+    );
+    expect(status()).toHaveTextContent(heard);
   });
 });

@@ -1,25 +1,24 @@
 import { useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { ActivityIndicator, StyleSheet } from 'react-native';
 
 import { success } from '../framework/core/haptics';
 import { ListRow, ListSection } from '../framework/ui/lists';
-import { goBack, Screen } from '../framework/ui/screen';
+import { DetailPage, goBack } from '../framework/ui/screen';
 import { SearchField } from '../framework/ui/SearchField';
 import { Text } from '../framework/ui/Text';
-import { MaxContentWidth, Type, useTheme } from '../framework/ui/theme';
+import { Spacing, Type, useTheme } from '../framework/ui/theme';
 import { useT } from '../weather/i18n';
 import type { Place } from '../weather/records';
 import { usePlaceSearch } from '../weather/usePlaceSearch';
 import { useWeather } from '../weather/WeatherProvider';
 import { isolate } from './bidi';
+import { LiveStatus } from './LiveStatus';
 import { RetryAction } from './RetryAction';
 
 /** Picks the place to show: a city found by name, or the device's own position. */
 export function SearchScreen() {
   const t = useT();
   const theme = useTheme();
-  const insets = useSafeAreaInsets();
   const { source, place, choosePlace, locateMe, canLocate } = useWeather();
   const [text, setText] = useState('');
   const search = usePlaceSearch(text, t.locale);
@@ -39,6 +38,8 @@ export function SearchScreen() {
   }
 
   const note = [Type.body, styles.note, { color: theme.textSecondary }];
+  const empty = status === 'ready' ? t('search.empty', { query: isolate(query) }) : '';
+  let heard = '';
   let content;
   if (status === 'idle') {
     const deviceCurrent = source === 'device' && place !== null;
@@ -80,6 +81,7 @@ export function SearchScreen() {
       </>
     );
   } else if (status === 'busy') {
+    heard = t('search.searching');
     content = (
       <ActivityIndicator
         color={theme.textSecondary}
@@ -91,6 +93,7 @@ export function SearchScreen() {
       />
     );
   } else if (status === 'failed') {
+    heard = t('search.failed');
     content = (
       <>
         <Text style={note}>{t('search.failed')}</Text>
@@ -98,8 +101,10 @@ export function SearchScreen() {
       </>
     );
   } else if (search.places.length === 0) {
-    content = <Text style={note}>{t('search.empty', { query: isolate(query) })}</Text>;
+    heard = empty;
+    content = <Text style={note}>{empty}</Text>;
   } else {
+    heard = t.plural('search.resultCount', search.places.length);
     content = (
       <ListSection>
         {search.places.map((found, index) => (
@@ -116,9 +121,9 @@ export function SearchScreen() {
   }
 
   return (
-    <Screen
-      back
+    <DetailPage
       title={t('nav.search')}
+      gap={Spacing.l}
       collapseWithKeyboard
       headerExtra={
         <SearchField
@@ -131,19 +136,13 @@ export function SearchScreen() {
         />
       }
     >
-      <ScrollView
-        keyboardShouldPersistTaps="handled"
-        contentContainerStyle={[styles.scroll, { paddingBottom: Math.max(insets.bottom, 16) + 24 }]}
-      >
-        <View style={styles.column}>{content}</View>
-      </ScrollView>
-    </Screen>
+      <LiveStatus text={heard} />
+      {content}
+    </DetailPage>
   );
 }
 
 const styles = StyleSheet.create({
-  scroll: { paddingTop: 20, paddingHorizontal: 16 },
-  column: { width: '100%', maxWidth: MaxContentWidth, alignSelf: 'center', gap: 16 },
-  note: { paddingHorizontal: 20 },
-  busy: { alignSelf: 'center', marginVertical: 40 },
+  note: { paddingHorizontal: Spacing.xl },
+  busy: { alignSelf: 'center', marginVertical: Spacing.xxxl },
 });

@@ -3,7 +3,9 @@ import { useState } from 'react';
 import { Linking, StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { RowSeparator } from '../../framework/ui/lists';
+import type { LanguageChoice } from '../../framework/core/settings';
+
+import { RowSeparator, SelectedMark } from '../../framework/ui/lists';
 import { createSettingsStore, renderWithProviders } from '../../framework/ui/test-utils';
 import { Colors, Type } from '../../framework/ui/theme';
 import { PROVIDER_URL } from '../../weather/config';
@@ -49,6 +51,7 @@ function drawBody(forecast = forecastFixture(), { day = FIRST_DAY, units = 'cels
 
 const hourCells = () => screen.getAllByRole('listitem');
 const dayRows = () => screen.getAllByRole('button');
+const footerText = () => String(screen.getByRole('link').props.children);
 
 beforeEach(() => {
   jest.useFakeTimers({ now: NOW });
@@ -72,31 +75,31 @@ describe('the current conditions', () => {
     const details = screen.getByText('Feels like 10° · H 20° · L -10°');
     expect(style(details)).toMatchObject({ ...Type.body, color: Colors.light.textSecondary });
 
-    const panel = screen.getByLabelText('12°, Cloudy, Feels like 10° · H 20° · L -10°');
-    expect(panel.props).toMatchObject({
-      accessible: true,
-      accessibilityRole: 'summary',
-      accessibilityLiveRegion: 'polite',
-    });
+    // One sentence in words, heard once: what the panel draws is inside it.
+    const panel = screen.getByLabelText('Now: cloudy, 12°, feels like 10°, high 20°, low -10°');
+    expect(panel.props.accessible).toBe(true);
+    expect(within(panel).getByText('12°')).toBeOnTheScreen();
   });
 
   test('without a day record for today give the feels-like alone', () => {
     drawBody(forecastFixture({ skipDays: 1 }));
-    screen.getByLabelText('12°, Cloudy, Feels like 10°');
+    screen.getByLabelText('Now: cloudy, 12°, feels like 10°');
     expect(screen.queryByText(/H \d/)).toBeNull();
   });
 
   test('follow a switch to Fahrenheit everywhere, leaving the update time alone', () => {
     const store = drawBody();
-    const footer = screen.getByRole('link').props.accessibilityLabel as string;
+    const footer = footerText();
     expect(footer).toBe(`Updated ${clock(FETCHED_AT)} · Weather data by Open-Meteo.com`);
 
     act(() => store.set({ ...store.get(), units: 'fahrenheit' }));
     // 12.4 °C, 10 °C, 20 °C and −10 °C.
-    screen.getByLabelText('54°, Cloudy, Feels like 50° · H 68° · L 14°');
-    expect(screen.getByRole('button', { name: 'Today, Cloudy, 14°, 68°' })).toBeOnTheScreen();
+    screen.getByLabelText('Now: cloudy, 54°, feels like 50°, high 68°, low 14°');
+    expect(
+      screen.getByRole('button', { name: 'Today: cloudy, high 68°, low 14°' }),
+    ).toBeOnTheScreen();
     expect(within(hourCells()[0]!).getByText('27°')).toBeOnTheScreen();
-    expect(screen.getByRole('link').props.accessibilityLabel).toBe(footer);
+    expect(footerText()).toBe(footer);
   });
 });
 
@@ -133,19 +136,19 @@ describe('the hour strip', () => {
       forecastFixture({ hour: (hour, index) => ({ ...hour, rain: index === 15 ? 40 : null }) }),
     );
     const [now, next, third] = hourCells();
-    expect(now).toHaveAccessibleName('Now, Cloudy, -3°');
+    expect(now).toHaveAccessibleName('Now: cloudy, -3°');
     expect(within(now!).getByText('Now')).toHaveStyle({ color: Colors.light.text });
-    expect(next).toHaveAccessibleName(/^3\sPM, Cloudy, -4°, 40%$/);
+    expect(next).toHaveAccessibleName(/^3\sPM: cloudy, -4°, 40% chance of precipitation$/);
     expect(within(next!).getByText(/^3\sPM$/)).toHaveStyle({ color: Colors.light.textSecondary });
-    expect(third).toHaveAccessibleName(/^4\sPM, Cloudy, -1°$/);
+    expect(third).toHaveAccessibleName(/^4\sPM: cloudy, -1°$/);
     expect(hourCells()).toHaveLength(24);
   });
 
   test('for a later day runs from its midnight with no “Now”', () => {
     drawBody(forecastFixture(), { day: TOMORROW });
     const cells = hourCells();
-    expect(cells[0]).toHaveAccessibleName(/^12\sAM, Cloudy, -1°$/);
-    expect(cells[23]).toHaveAccessibleName(/^11\sPM, /);
+    expect(cells[0]).toHaveAccessibleName(/^12\sAM: cloudy, -1°$/);
+    expect(cells[23]).toHaveAccessibleName(/^11\sPM: /);
     expect(screen.queryByText('Now')).toBeNull();
   });
 
@@ -167,13 +170,13 @@ describe('the day list', () => {
       }),
     );
     expect(dayRows().map((row) => row.props.accessibilityLabel)).toEqual([
-      'Today, Cloudy, -10°, 20°',
-      'Tomorrow, 40%, Rain, 12°, 20°',
-      'Tue, Cloudy, -12°, 22°',
-      'Wed, Cloudy, -13°, 23°',
-      'Thu, Cloudy, -14°, 24°',
-      'Fri, Cloudy, -15°, 25°',
-      'Sat, Cloudy, -16°, 26°',
+      'Today: cloudy, high 20°, low -10°',
+      'Tomorrow: rain, high 20°, low 12°, 40% chance of precipitation',
+      'Tuesday, Mar 3: cloudy, high 22°, low -12°',
+      'Wednesday, Mar 4: cloudy, high 23°, low -13°',
+      'Thursday, Mar 5: cloudy, high 24°, low -14°',
+      'Friday, Mar 6: cloudy, high 25°, low -15°',
+      'Saturday, Mar 7: cloudy, high 26°, low -16°',
     ]);
   });
 
@@ -182,7 +185,8 @@ describe('the day list', () => {
     expect(screen.getByRole('button', { name: /^Today/ })).toBeSelected();
     await userEvent.press(screen.getByRole('button', { name: /^Tomorrow/ }));
 
-    const summary = screen.getByLabelText('Tomorrow, 21°, -11°, Cloudy');
+    // The summary says what its row says; it comes first.
+    const summary = screen.getAllByLabelText('Tomorrow: cloudy, high 21°, low -11°')[0]!;
     expect(style(within(summary).getByText('21°'))).toMatchObject({ fontSize: 72 });
     // The summary's title comes first, then the row's label.
     expect(style(screen.getAllByText('Tomorrow')[0]!)).toMatchObject({
@@ -206,6 +210,10 @@ describe('the day list', () => {
     expect(within(today!).UNSAFE_queryAllByType(RowSeparator)).toHaveLength(0);
     expect(within(tomorrow!).UNSAFE_queryAllByType(RowSeparator)).toHaveLength(0);
     expect(within(third!).UNSAFE_queryAllByType(RowSeparator)).toHaveLength(1);
+    // Besides the pale fill, the selected row alone carries the kit's mark.
+    expect(dayRows().map((row) => within(row).UNSAFE_queryAllByType(SelectedMark).length)).toEqual([
+      0, 1, 0, 0, 0, 0, 0,
+    ]);
   });
 
   test('a selected row keeps its chance of rain readable on the accent tint', () => {
@@ -220,11 +228,11 @@ describe('the day list', () => {
     drawBody(forecastFixture(), { day: dayAfter(9) });
     const rows = dayRows();
     expect(rows).toHaveLength(10);
-    expect(rows[6]).toHaveAccessibleName(/^Sat, /);
-    expect(rows[7]).toHaveAccessibleName(/^Sun, Mar 8, /);
-    expect(rows[9]).toHaveAccessibleName(/^Tue, Mar 10, /);
+    expect(rows[6]).toHaveAccessibleName(/^Saturday, Mar 7: /);
+    expect(rows[7]).toHaveAccessibleName(/^Sunday, Mar 8: /);
+    expect(rows[9]).toHaveAccessibleName(/^Tuesday, Mar 10: /);
     expect(rows[9]).toBeSelected();
-    screen.getByLabelText('Tue, Mar 10, 29°, -19°, Cloudy');
+    expect(screen.getAllByLabelText('Tuesday, Mar 10: cloudy, high 29°, low -19°')).toHaveLength(2);
   });
 });
 
@@ -262,9 +270,9 @@ test('a stored forecast with impossible times and dates still draws', () => {
       hour: (hour, index) => (index === 15 ? { ...hour, time: '2026-03-01Tab:00' } : hour),
     }),
   );
-  expect(screen.getByRole('link').props.accessibilityLabel).toMatch(/^Updated {2}· /);
+  expect(footerText()).toMatch(/^Updated {2}· /);
   expect(dayRows()).toHaveLength(7);
-  expect(hourCells()[1]).toHaveAccessibleName(/^ab:00, /);
+  expect(hourCells()[1]).toHaveAccessibleName(/^ab:00: /);
 });
 
 describe('an old forecast', () => {
@@ -277,11 +285,11 @@ describe('an old forecast', () => {
       hour: 'numeric',
       minute: '2-digit',
     }).format(at);
-  const footer = () => screen.getByRole('link').props.accessibilityLabel as string;
+  const footer = footerText;
 
   test('an hour old still shows the conditions at fetch time', () => {
     drawBody(forecastFixture({ fetchedAt: NOW - 3600000 }));
-    screen.getByLabelText('12°, Cloudy, Feels like 10° · H 20° · L -10°');
+    screen.getByLabelText('Now: cloudy, 12°, feels like 10°, high 20°, low -10°');
     expect(footer()).toBe(`Updated ${clock(NOW - 3600000)} · Weather data by Open-Meteo.com`);
   });
 
@@ -289,10 +297,10 @@ describe('an old forecast', () => {
     const fetchedAt = NOW - 2 * DAY_MS;
     drawBody(forecastFixture({ fetchedAt }));
     // The 14:00 hour: −3°, no feels-like of its own.
-    screen.getByLabelText('-3°, Cloudy, H 20° · L -10°');
+    screen.getByLabelText('Now: cloudy, -3°, high 20°, low -10°');
     expect(screen.queryByText(/Feels like/)).toBeNull();
     expect(screen.queryByText('12°')).toBeNull();
-    expect(hourCells()[0]).toHaveAccessibleName('Now, Cloudy, -3°');
+    expect(hourCells()[0]).toHaveAccessibleName('Now: cloudy, -3°');
     expect(footer()).toBe(`Updated ${dated(fetchedAt)} · Weather data by Open-Meteo.com`);
     expect(footer()).toMatch(/^Updated \w{3}, \w{3} \d+, /);
   });
@@ -314,5 +322,63 @@ describe('an old forecast', () => {
     }
     expect(screen.queryAllByRole('button')).toEqual([]);
     expect(footer()).toMatch(/^Updated \w{3}, \w{3} \d+, /);
+  });
+});
+
+describe('read aloud', () => {
+  const rainy = forecastFixture({
+    day: (day, offset) => (offset === 0 ? { ...day, code: 66, rain: 80, min: 27, max: 33 } : day),
+    // The hour running now is the forecast's 15th.
+    hour: (hour, index) => (index === 14 ? { ...hour, rain: 40 } : hour),
+  });
+
+  test.each<[LanguageChoice, string, string]>([
+    [
+      'en',
+      'Today: freezing rain, high 33°, low 27°, 80% chance of precipitation',
+      'Tomorrow: cloudy, high 21°, low -11°',
+    ],
+    [
+      'de',
+      'Heute: Gefrierender Regen, Höchstwert 33°, Tiefstwert 27°, Niederschlagswahrscheinlichkeit 80%',
+      'Morgen: Bewölkt, Höchstwert 21°, Tiefstwert -11°',
+    ],
+    [
+      'fr',
+      'Aujourd’hui\u00a0: pluie verglaçante, maximum 33°, minimum 27°, 80% de risque de précipitations',
+      'Demain\u00a0: nuageux, maximum 21°, minimum -11°',
+    ],
+    ['ja', '今日：着氷性の雨、最高 33°、最低 27°、降水確率 80%', '明日：曇り、最高 21°、最低 -11°'],
+  ])('in %s, each day row is one sentence', (language, today, tomorrow) => {
+    const store = createSettingsStore({ units: 'celsius', language });
+    renderWithProviders(<Harness forecast={rainy} initialDay={FIRST_DAY} />, {
+      store,
+      i18n: I18nProvider,
+    });
+    const [first, second] = dayRows();
+    expect(first).toHaveAccessibleName(today);
+    expect(second).toHaveAccessibleName(tomorrow);
+  });
+
+  test('an hour with a chance worth noting says what the chance is of', () => {
+    drawBody(rainy);
+    expect(hourCells()[0]).toHaveAccessibleName('Now: cloudy, -3°, 40% chance of precipitation');
+  });
+
+  // Host views only: the composite around each has the same props.
+  const liveRegions = () =>
+    screen
+      .UNSAFE_queryAllByProps({ accessibilityLiveRegion: 'polite' })
+      .filter((node) => typeof node.type === 'string');
+
+  test('a picked day is heard through one region that stays on the page', async () => {
+    drawBody(rainy);
+    // The panels hold no region of their own, so nothing is announced twice.
+    expect(liveRegions()).toHaveLength(1);
+    const region = liveRegions()[0]!;
+    within(region).getByLabelText(/^Now: cloudy, 12°, feels like 10°, high 33°, low 27°$/);
+    await userEvent.press(screen.getByRole('button', { name: /^Tomorrow/ }));
+    expect(liveRegions()).toEqual([region]);
+    within(region).getByLabelText('Tomorrow: cloudy, high 21°, low -11°');
   });
 });

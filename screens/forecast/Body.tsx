@@ -1,14 +1,19 @@
 import type { ReactNode } from 'react';
-import { Linking, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { Translator } from '../../framework/core/i18n';
+import { openLegalLink } from '../../framework/ui/legal';
+import { linkProps } from '../../framework/ui/legal/linkProps';
+import { ListSection, RowPosition } from '../../framework/ui/lists';
 import { Text } from '../../framework/ui/Text';
-import { Inset, Radius, Type, useTheme } from '../../framework/ui/theme';
+import { Type, useTheme } from '../../framework/ui/theme';
 import { ATTRIBUTION, PROVIDER_URL } from '../../weather/config';
 import type { ForecastView } from '../../weather/forecastView';
 import { useTempUnit } from '../../weather/settings';
 import { DayRow } from './DayRow';
 import { HourCell } from './HourCell';
+import { linkKeys } from './linkKeys';
+import { useStripScrolling } from './stripScrolling';
 import { fetchTime } from './texts';
 import { DaySummary, Now, OutOfDate } from './TopPanel';
 import { UpdatingLine } from './UpdatingLine';
@@ -35,6 +40,7 @@ export type BodyProps = {
 export function Body({ view, onPickDay, notice, updating = false, retry, t }: BodyProps) {
   const theme = useTheme();
   const unit = useTempUnit();
+  const strip = useStripScrolling();
   const { today, selectedDay, top, hours, nowIndex, days } = view;
   const fetched = fetchTime(view.age, t);
   const footer = `${t('weather.updated', { time: fetched })} · ${ATTRIBUTION}`;
@@ -50,15 +56,22 @@ export function Body({ view, onPickDay, notice, updating = false, retry, t }: Bo
 
   return (
     <>
-      {panel}
+      {/* One region that stays while the days change, so each change of the panel is heard. */}
+      <View accessibilityLiveRegion="polite" aria-live="polite">
+        {panel}
+      </View>
       {updating ? <UpdatingLine /> : null}
       {notice ?? null}
       {hours.length > 0 ? (
-        <Section title={t('weather.hours')}>
+        <ListSection title={t('weather.hours')}>
           <ScrollView
+            {...strip}
             horizontal
-            // A keyboard user must be able to reach the hours past the window's edge.
+            // A keyboard user must be able to reach the hours past the window's edge: focused,
+            // the strip scrolls with the arrow keys.
             focusable
+            role="group"
+            aria-label={t('weather.hours')}
             showsHorizontalScrollIndicator={false}
             contentContainerStyle={styles.strip}
           >
@@ -75,64 +88,48 @@ export function Body({ view, onPickDay, notice, updating = false, retry, t }: Bo
               ))}
             </View>
           </ScrollView>
-        </Section>
+        </ListSection>
       ) : null}
       {days.length > 0 ? (
-        <Section title={t('weather.days')}>
-          {days.map((day, index) => (
-            <DayRow
-              key={`${index}:${day.date}`}
-              day={day}
-              today={today}
-              selected={day.date === selectedDay}
-              first={index === 0}
-              unit={unit}
-              onPress={() => onPickDay(day.date)}
-              t={t}
-            />
-          ))}
-        </Section>
+        <ListSection title={t('weather.days')}>
+          {/* The rows draw their own lines: none above the selected one. */}
+          <View>
+            {days.map((day, index) => (
+              <RowPosition
+                key={`${index}:${day.date}`}
+                first={index === 0}
+                last={index === days.length - 1}
+              >
+                <DayRow
+                  day={day}
+                  today={today}
+                  selected={day.date === selectedDay}
+                  first={index === 0}
+                  unit={unit}
+                  onPress={() => onPickDay(day.date)}
+                  t={t}
+                />
+              </RowPosition>
+            ))}
+          </View>
+        </ListSection>
       ) : null}
-      <Pressable
+      {/* A real link: Enter and Space open it, and the desktop's browser shows where it leads. */}
+      <Text
         accessibilityRole="link"
-        accessibilityLabel={footer}
-        // The line is short; the touch area reaches 44 points all the same.
-        hitSlop={{ top: 10, bottom: 10 }}
-        onPress={() => {
-          Linking.openURL(PROVIDER_URL).catch(() => {
-            // No browser to open it in: nothing else to do.
-          });
-        }}
-        style={styles.footer}
+        {...linkProps(PROVIDER_URL, openLegalLink)}
+        {...linkKeys()}
+        style={[Type.caption, styles.footer, { color: theme.textSecondary }]}
       >
-        <Text style={[Type.caption, styles.centred, { color: theme.textSecondary }]}>{footer}</Text>
-      </Pressable>
+        {footer}
+      </Text>
     </>
   );
 }
 
-// A section title over a card, like the kit's list sections, for content that is not rows.
-function Section({ title, children }: { title: string; children: ReactNode }) {
-  const theme = useTheme();
-  return (
-    <View style={styles.section}>
-      <Text
-        accessibilityRole="header"
-        style={[Type.sectionTitle, styles.title, { color: theme.textSecondary }]}
-      >
-        {title}
-      </Text>
-      <View style={[styles.card, { backgroundColor: theme.card }]}>{children}</View>
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
-  section: { gap: 10 },
-  title: { paddingHorizontal: Inset.sectionText },
-  card: { borderRadius: Radius.group, borderCurve: 'continuous', overflow: 'hidden' },
   strip: { paddingHorizontal: 12, paddingVertical: 14 },
   cells: { flexDirection: 'row', gap: 4 },
-  footer: { alignItems: 'center', paddingVertical: 4 },
-  centred: { textAlign: 'center' },
+  // One line of caption and this much above and below make the 44-point target.
+  footer: { alignSelf: 'center', textAlign: 'center', paddingVertical: 13 },
 });

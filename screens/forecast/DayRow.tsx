@@ -3,13 +3,13 @@ import { Pressable, StyleSheet } from 'react-native';
 import type { Translator } from '../../framework/core/i18n';
 import type { TempUnit } from '../../framework/core/settings';
 import { Icon } from '../../framework/ui/icons';
-import { RowSeparator, selectedState } from '../../framework/ui/lists';
+import { RowSeparator, SelectedMark, selectedState, useRowCorners } from '../../framework/ui/lists';
 import { Text } from '../../framework/ui/Text';
 import { Type, useTheme } from '../../framework/ui/theme';
 import { conditionOf, formatTemp, iconOf } from '../../weather/conditions';
 import type { DayForecast } from '../../weather/records';
 import { dayLabel } from './dayLabel';
-import { shownChance } from './texts';
+import { daySentence, shownChance } from './texts';
 
 type DayRowProps = {
   day: DayForecast;
@@ -27,6 +27,8 @@ const SEPARATOR_INSET = 20;
 /** One day of the day list: name, chance of rain, icon, low and high; pressing selects it. */
 export function DayRow({ day, today, selected, first, unit, onPress, t }: DayRowProps) {
   const theme = useTheme();
+  // The card's corners, so the pressed fill and the focus ring follow them.
+  const corners = useRowCorners();
   const label = dayLabel(day.date, today, t, 'short');
   const rain = shownChance(day.rain);
   const low = formatTemp(day.min, unit);
@@ -35,11 +37,19 @@ export function DayRow({ day, today, selected, first, unit, onPress, t }: DayRow
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={[label, rain, condition, low, high].filter(Boolean).join(', ')}
+      accessibilityLabel={daySentence(
+        dayLabel(day.date, today, t, 'spoken'),
+        condition,
+        high,
+        low,
+        rain,
+        t,
+      )}
       {...selectedState('button', selected)}
       onPress={onPress}
       style={({ pressed }) => [
         styles.row,
+        corners,
         selected
           ? { backgroundColor: theme.accentSoft }
           : pressed
@@ -48,6 +58,8 @@ export function DayRow({ day, today, selected, first, unit, onPress, t }: DayRow
       ]}
     >
       {first || selected ? null : <RowSeparator inset={SEPARATOR_INSET} />}
+      {/* The pale fill alone stands out too little from the card. */}
+      {selected ? <SelectedMark /> : null}
       <Text numberOfLines={1} style={[Type.row, styles.label, { color: theme.text }]}>
         {label}
       </Text>

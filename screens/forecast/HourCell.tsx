@@ -1,4 +1,4 @@
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import type { Translator } from '../../framework/core/i18n';
 import type { TempUnit } from '../../framework/core/settings';
@@ -7,7 +7,8 @@ import { Text } from '../../framework/ui/Text';
 import { Type, useScaled, useTheme } from '../../framework/ui/theme';
 import { conditionOf, formatTemp, iconOf } from '../../weather/conditions';
 import type { HourForecast } from '../../weather/records';
-import { hourLabel, shownChance } from './texts';
+import { Spoken } from './Spoken';
+import { hourLabel, hourSentence, shownChance } from './texts';
 
 type HourCellProps = {
   hour: HourForecast;
@@ -26,10 +27,9 @@ export function HourCell({ hour, current, unit, t }: HourCellProps) {
   const rain = shownChance(hour.rain);
   const condition = t(`condition.${conditionOf(hour.code)}`);
   return (
-    <View
-      accessible
+    <Spoken
       role="listitem"
-      accessibilityLabel={[label, condition, temp, rain].filter(Boolean).join(', ')}
+      sentence={hourSentence(label, condition, temp, rain, t)}
       style={[styles.cell, { width }]}
     >
       <Text style={[Type.caption, { color: current ? theme.text : theme.textSecondary }]}>
@@ -39,7 +39,7 @@ export function HourCell({ hour, current, unit, t }: HourCellProps) {
       <Text style={[Type.bodyStrong, { color: theme.text }]}>{temp}</Text>
       {/* A blank line where there is no chance to show, so every cell keeps one height. */}
       <Text style={[Type.caption, styles.rain, { color: theme.accentText }]}>{rain ?? ' '}</Text>
-    </View>
+    </Spoken>
   );
 }
 

@@ -12,7 +12,8 @@ import type { Present } from '../../weather/forecastView';
 import type { DayForecast } from '../../weather/records';
 import { OUT_OF_DATE_MESSAGE_KEY, RetryAction, type RetryActionProps } from '../RetryAction';
 import { dayLabel } from './dayLabel';
-import { chanceText } from './texts';
+import { Spoken } from './Spoken';
+import { chanceText, conditionInSentence, daySentence, spokenList } from './texts';
 
 type NowProps = {
   /** The conditions at fetch time, or the stored hour running now. */
@@ -54,8 +55,23 @@ export function Now({ present, today, unit, t }: NowProps) {
     ? t('weather.highLow', { high: formatTemp(today.max, unit), low: formatTemp(today.min, unit) })
     : null;
   const details = [feelsLike, highLow].filter(Boolean).join(' · ');
+  const sentence = spokenList(
+    [
+      t('weather.nowSentence', { condition: conditionInSentence(condition, t), temp }),
+      present.kind === 'current'
+        ? t('weather.feelsLike.spoken', { temp: formatTemp(present.current.feelsLike, unit) })
+        : null,
+      today
+        ? t('weather.highLow.spoken', {
+            high: formatTemp(today.max, unit),
+            low: formatTemp(today.min, unit),
+          })
+        : null,
+    ],
+    t,
+  );
   return (
-    <Panel label={[temp, condition, details].filter(Boolean).join(', ')}>
+    <Panel sentence={sentence}>
       <View style={styles.figures}>
         <PanelIcon name={iconOf(shown.code, shown.isDay)} />
         <Text style={[styles.big, { color: theme.text }]}>{temp}</Text>
@@ -73,14 +89,7 @@ export function OutOfDate({ fetched, retry, t }: OutOfDateProps) {
   const title = t('weather.outOfDate.title');
   const message = t(OUT_OF_DATE_MESSAGE_KEY, { time: fetched });
   return (
-    <View accessibilityLiveRegion="polite">
-      <EmptyState
-        icon="clock"
-        title={title}
-        message={message}
-        action={<RetryAction {...retry} />}
-      />
-    </View>
+    <EmptyState icon="clock" title={title} message={message} action={<RetryAction {...retry} />} />
   );
 }
 
@@ -92,9 +101,11 @@ export function DaySummary({ day, today, unit, t }: DaySummaryProps) {
   const low = formatTemp(day.min, unit);
   const condition = t(`condition.${conditionOf(day.code)}`);
   // Unlike cells and rows, the summary gives any known chance, 0 % included.
-  const rain = day.rain === null ? null : t('weather.rainChance', { chance: chanceText(day.rain) });
+  const chance = day.rain === null ? null : chanceText(day.rain);
+  const rain = chance === null ? null : t('weather.rainChance', { chance });
+  const spokenName = dayLabel(day.date, today, t, 'spoken');
   return (
-    <Panel label={[name, high, low, condition, rain].filter(Boolean).join(', ')}>
+    <Panel sentence={daySentence(spokenName, condition, high, low, chance, t)}>
       <Text style={[Type.sectionTitle, { color: theme.textSecondary }]}>{name}</Text>
       <View style={styles.figures}>
         <PanelIcon name={iconOf(day.code)} />
@@ -109,18 +120,12 @@ export function DaySummary({ day, today, unit, t }: DaySummaryProps) {
   );
 }
 
-// One element for screen readers, read again (politely) whenever it changes.
-function Panel({ label, children }: { label: string; children: ReactNode }) {
+// One sentence for screen readers; the body announces it when it changes.
+function Panel({ sentence, children }: { sentence: string; children: ReactNode }) {
   return (
-    <View
-      accessible
-      accessibilityRole="summary"
-      accessibilityLabel={label}
-      accessibilityLiveRegion="polite"
-      style={styles.panel}
-    >
+    <Spoken sentence={sentence} style={styles.panel}>
       {children}
-    </View>
+    </Spoken>
   );
 }
 

@@ -5,15 +5,18 @@ import {
   type Translator,
 } from '../../framework/core/i18n';
 
-/** "short" names the days of the day list; any other form names a day in its summary. */
-export type DayLabelForm = 'short' | 'long';
+/**
+ * "short" names the days of the day list, "long" a day in its summary, "spoken" a day as a
+ * screen reader says it (its weekday in full: "Wed" is read as it is written).
+ */
+export type DayLabelForm = 'short' | 'long' | 'spoken';
 
 const DAY_MS = 86400000;
 
 /**
  * The name of a day (both YYYY-MM-DD): "Today", "Tomorrow", else its weekday within a week in
- * the short form, else its medium date. It starts a line, so it starts with a capital where the
- * language has them ("mié" is "Mié").
+ * the short form, else its medium date (with the weekday in full when spoken). It starts a
+ * line or a sentence, so it starts with a capital where the language has them ("mié" is "Mié").
  */
 export function dayLabel(date: string, today: string, t: Translator, form: DayLabelForm): string {
   const day = fromDateKey(date);
@@ -23,6 +26,7 @@ export function dayLabel(date: string, today: string, t: Translator, form: DayLa
   if (difference === 1) return t('weather.tomorrow');
   // A stored date this app did not write reads as it stands rather than failing the screen.
   if (Number.isNaN(day.getTime())) return date;
-  const name = formatDate(day, t, form === 'short' && difference < 7 ? 'weekday' : 'medium');
-  return capitalizeStart(name, t.formattingLocale);
+  const style =
+    form === 'spoken' ? 'long' : form === 'short' && difference < 7 ? 'weekday' : 'medium';
+  return capitalizeStart(formatDate(day, t, style), t.formattingLocale);
 }

@@ -32,3 +32,55 @@ export function hourLabel(time: string, t: Translator): string {
   const hour = /^\d\d$/.test(digits) ? Number(digits) : NaN;
   return hour >= 0 && hour <= 23 ? formatHour(hour, t) : time.slice(11, 16);
 }
+
+// Languages whose condition names are common words, written in lower case inside a sentence.
+// German keeps its capitals (nouns), and the others have no case.
+const LOWER_INSIDE: ReadonlySet<string> = new Set(['en', 'es', 'pt-BR', 'fr', 'sv', 'ru']);
+
+/** A condition's name ("Freezing rain") as it reads inside a sentence ("freezing rain"). */
+export function conditionInSentence(name: string, t: Translator): string {
+  if (!LOWER_INSIDE.has(t.locale)) return name;
+  const first = name.codePointAt(0);
+  if (first === undefined) return name;
+  const head = String.fromCodePoint(first);
+  return head.toLocaleLowerCase(t.locale) + name.slice(head.length);
+}
+
+/** An hour as a screen reader says it: "3 PM: rain, 12°, 40% chance of precipitation". */
+export function hourSentence(
+  label: string,
+  condition: string,
+  temp: string,
+  chance: string | null,
+  t: Translator,
+): string {
+  const params = { hour: label, condition: conditionInSentence(condition, t), temp };
+  return chance === null
+    ? t('weather.hourSentence', params)
+    : t('weather.hourSentence.rain', { ...params, chance });
+}
+
+/** A day as a screen reader says it: "Today: rain, high 33°, low 27°, 80% chance of …". */
+export function daySentence(
+  label: string,
+  condition: string,
+  high: string,
+  low: string,
+  chance: string | null,
+  t: Translator,
+): string {
+  const params = { day: label, condition: conditionInSentence(condition, t), high, low };
+  return chance === null
+    ? t('weather.daySentence', params)
+    : t('weather.daySentence.rain', { ...params, chance });
+}
+
+// The comma that joins the parts of a spoken sentence.
+const LIST_SEPARATOR: Readonly<Partial<Record<string, string>>> = { zh: '，', ja: '、' };
+
+/** The given parts (nulls left out) joined as one sentence in the translator's language. */
+export function spokenList(parts: readonly (string | null)[], t: Translator): string {
+  return parts
+    .filter((part): part is string => Boolean(part))
+    .join(LIST_SEPARATOR[t.locale] ?? ', ');
+}

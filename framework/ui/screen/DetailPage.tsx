@@ -5,13 +5,15 @@ import { ScreenColumn } from './ScreenColumn';
 export type DetailPageProps = Omit<ScreenProps, 'back'> & {
   /** Horizontal inset of the column. */
   inset?: number;
+  /** Space between the column's children. */
+  gap?: number;
 };
 
 /** A secondary screen: back button, title and a centred scrolling column. */
-export function DetailPage({ inset = Spacing.l, children, ...screen }: DetailPageProps) {
+export function DetailPage({ inset = Spacing.l, gap, children, ...screen }: DetailPageProps) {
   return (
     <Screen {...screen} back>
-      <ScreenColumn inset={inset} keepKeyboard>
+      <ScreenColumn inset={inset} gap={gap} keepKeyboard>
         {children}
       </ScreenColumn>
     </Screen>

@@ -44,6 +44,15 @@ export const de: WeatherMessages = {
     'Sie hat den Stand {time} und reicht nicht mehr bis jetzt. Ziehe nach unten, um sie zu aktualisieren.',
   'weather.outOfDate.retryMessage':
     'Sie hat den Stand {time} und reicht nicht mehr bis jetzt. Prüfe deine Verbindung und versuche es dann erneut.',
+  'weather.nowSentence': 'Jetzt: {condition}, {temp}',
+  'weather.feelsLike.spoken': 'gefühlt {temp}',
+  'weather.highLow.spoken': 'Höchstwert {high}, Tiefstwert {low}',
+  'weather.daySentence': '{day}: {condition}, Höchstwert {high}, Tiefstwert {low}',
+  'weather.daySentence.rain':
+    '{day}: {condition}, Höchstwert {high}, Tiefstwert {low}, Niederschlagswahrscheinlichkeit {chance}',
+  'weather.hourSentence': '{hour}: {condition}, {temp}',
+  'weather.hourSentence.rain':
+    '{hour}: {condition}, {temp}, Niederschlagswahrscheinlichkeit {chance}',
 
   'condition.clear': 'Klar',
   'condition.partlyCloudy': 'Teilweise bewölkt',
@@ -67,6 +76,10 @@ export const de: WeatherMessages = {
   'search.failed': 'Suche fehlgeschlagen. Prüfe deine Verbindung.',
   'search.current': 'Aktueller Ort',
   'search.searching': 'Suche läuft…',
+  'search.resultCount_one': '{count} Ort',
+  'search.resultCount_few': '{count} Orte',
+  'search.resultCount_many': '{count} Orte',
+  'search.resultCount_other': '{count} Orte',
 
   'settings.units': 'Einheiten',
   'settings.units.title': 'Temperatur',

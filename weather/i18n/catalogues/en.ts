@@ -38,6 +38,14 @@ export const en = {
     'It’s from {time} and no longer covers the present. Pull down to refresh.',
   'weather.outOfDate.retryMessage':
     'It’s from {time} and no longer covers the present. Check your connection, then try again.',
+  'weather.nowSentence': 'Now: {condition}, {temp}',
+  'weather.feelsLike.spoken': 'feels like {temp}',
+  'weather.highLow.spoken': 'high {high}, low {low}',
+  'weather.daySentence': '{day}: {condition}, high {high}, low {low}',
+  'weather.daySentence.rain':
+    '{day}: {condition}, high {high}, low {low}, {chance} chance of precipitation',
+  'weather.hourSentence': '{hour}: {condition}, {temp}',
+  'weather.hourSentence.rain': '{hour}: {condition}, {temp}, {chance} chance of precipitation',
 
   'condition.clear': 'Clear',
   'condition.partlyCloudy': 'Partly cloudy',
@@ -61,6 +69,11 @@ export const en = {
   'search.failed': 'Couldn’t search. Check your connection.',
   'search.current': 'Current place',
   'search.searching': 'Searching…',
+  // Every language holds the four plural forms that any of them uses, so all hold the same keys.
+  'search.resultCount_one': '{count} place',
+  'search.resultCount_few': '{count} places',
+  'search.resultCount_many': '{count} places',
+  'search.resultCount_other': '{count} places',
 
   'settings.units': 'Units',
   'settings.units.title': 'Temperature',

@@ -42,6 +42,15 @@ export const es: WeatherMessages = {
     'Es de {time} y ya no cubre el momento actual. Desliza hacia abajo para actualizarla.',
   'weather.outOfDate.retryMessage':
     'Es de {time} y ya no cubre el momento actual. Comprueba tu conexión y vuelve a intentarlo.',
+  'weather.nowSentence': 'Ahora: {condition}, {temp}',
+  'weather.feelsLike.spoken': 'sensación térmica de {temp}',
+  'weather.highLow.spoken': 'máxima de {high}, mínima de {low}',
+  'weather.daySentence': '{day}: {condition}, máxima de {high}, mínima de {low}',
+  'weather.daySentence.rain':
+    '{day}: {condition}, máxima de {high}, mínima de {low}, {chance} de probabilidad de precipitación',
+  'weather.hourSentence': '{hour}: {condition}, {temp}',
+  'weather.hourSentence.rain':
+    '{hour}: {condition}, {temp}, {chance} de probabilidad de precipitación',
 
   'condition.clear': 'Despejado',
   'condition.partlyCloudy': 'Parcialmente nublado',
@@ -65,6 +74,10 @@ export const es: WeatherMessages = {
   'search.failed': 'No se ha podido buscar. Comprueba tu conexión.',
   'search.current': 'Lugar actual',
   'search.searching': 'Buscando…',
+  'search.resultCount_one': '{count} lugar',
+  'search.resultCount_few': '{count} lugares',
+  'search.resultCount_many': '{count} lugares',
+  'search.resultCount_other': '{count} lugares',
 
   'settings.units': 'Unidades',
   'settings.units.title': 'Temperatura',

@@ -42,6 +42,15 @@ export const fr: WeatherMessages = {
     'Elles datent de {time} et ne couvrent plus le moment présent. Tire vers le bas pour les actualiser.',
   'weather.outOfDate.retryMessage':
     'Elles datent de {time} et ne couvrent plus le moment présent. Vérifie ta connexion, puis réessaie.',
+  'weather.nowSentence': 'Maintenant\u00a0: {condition}, {temp}',
+  'weather.feelsLike.spoken': 'ressenti {temp}',
+  'weather.highLow.spoken': 'maximum {high}, minimum {low}',
+  'weather.daySentence': '{day}\u00a0: {condition}, maximum {high}, minimum {low}',
+  'weather.daySentence.rain':
+    '{day}\u00a0: {condition}, maximum {high}, minimum {low}, {chance} de risque de précipitations',
+  'weather.hourSentence': '{hour}\u00a0: {condition}, {temp}',
+  'weather.hourSentence.rain':
+    '{hour}\u00a0: {condition}, {temp}, {chance} de risque de précipitations',
 
   'condition.clear': 'Dégagé',
   'condition.partlyCloudy': 'Partiellement nuageux',
@@ -65,6 +74,10 @@ export const fr: WeatherMessages = {
   'search.failed': 'Recherche impossible. Vérifie ta connexion.',
   'search.current': 'Lieu actuel',
   'search.searching': 'Recherche en cours…',
+  'search.resultCount_one': '{count} lieu',
+  'search.resultCount_few': '{count} lieux',
+  'search.resultCount_many': '{count} lieux',
+  'search.resultCount_other': '{count} lieux',
 
   'settings.units': 'Unités',
   'settings.units.title': 'Température',

@@ -10,17 +10,19 @@ import { weatherMessages, weatherTranslations } from './index';
 // Texts that are rightly the same as in English, by key; anything else equal to English is an
 // oversight. Keep these short.
 const UNIT_NAMES = ['settings.units.celsius', 'settings.units.fahrenheit'];
+// An hour, its condition and its temperature, joined as English joins them.
+const HOUR = 'weather.hourSentence';
 const SAME_AS_ENGLISH: Record<Locale, readonly string[]> = {
   en: Object.keys(en),
-  es: UNIT_NAMES,
-  'pt-BR': UNIT_NAMES,
+  es: [...UNIT_NAMES, HOUR],
+  'pt-BR': [...UNIT_NAMES, HOUR],
   fr: UNIT_NAMES,
-  de: UNIT_NAMES,
-  sv: UNIT_NAMES,
-  ru: [],
+  de: [...UNIT_NAMES, HOUR],
+  sv: [...UNIT_NAMES, HOUR],
+  ru: [HOUR],
   zh: [],
   ja: [],
-  ko: [],
+  ko: [HOUR],
 };
 
 // Every condition the weather codes can produce (WMO codes run 0–99).

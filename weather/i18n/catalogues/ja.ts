@@ -39,6 +39,13 @@ export const ja: WeatherMessages = {
     '{time} 時点の予報で、現在の時刻はもう含まれていません。画面を下に引いて更新してください。',
   'weather.outOfDate.retryMessage':
     '{time} 時点の予報で、現在の時刻はもう含まれていません。接続を確認してから、もう一度お試しください。',
+  'weather.nowSentence': '現在：{condition}、{temp}',
+  'weather.feelsLike.spoken': '体感 {temp}',
+  'weather.highLow.spoken': '最高 {high}、最低 {low}',
+  'weather.daySentence': '{day}：{condition}、最高 {high}、最低 {low}',
+  'weather.daySentence.rain': '{day}：{condition}、最高 {high}、最低 {low}、降水確率 {chance}',
+  'weather.hourSentence': '{hour}：{condition}、{temp}',
+  'weather.hourSentence.rain': '{hour}：{condition}、{temp}、降水確率 {chance}',
 
   'condition.clear': '晴れ',
   'condition.partlyCloudy': '晴れ時々曇り',
@@ -62,6 +69,10 @@ export const ja: WeatherMessages = {
   'search.failed': '検索できませんでした。接続を確認してください。',
   'search.current': '表示中',
   'search.searching': '検索中…',
+  'search.resultCount_one': '{count} か所',
+  'search.resultCount_few': '{count} か所',
+  'search.resultCount_many': '{count} か所',
+  'search.resultCount_other': '{count} か所',
 
   'settings.units': '単位',
   'settings.units.title': '温度',

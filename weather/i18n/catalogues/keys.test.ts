@@ -10,7 +10,11 @@ const ROOT = path.join(__dirname, '..', '..', '..');
 const SOURCES = ['app', 'screens', 'weather', 'framework'];
 // The framework leaves these to an app that keeps synced records; this app keeps none.
 const LEFT_TO_APPS = ['notify.loadFailed', 'notify.saveFailed'];
-const KEYS = new Set([...Object.keys(weatherTranslations.en), ...LEFT_TO_APPS]);
+// A plural message is written by its base ("search.resultCount" for "search.resultCount_one").
+const PLURAL_BASES = Object.keys(weatherTranslations.en).map((key) =>
+  key.replace(/_(zero|one|two|few|many|other)$/, ''),
+);
+const KEYS = new Set([...Object.keys(weatherTranslations.en), ...PLURAL_BASES, ...LEFT_TO_APPS]);
 const AREAS = 'common|discard|nav|account|settings|notify|date|update|weather|condition|search';
 // A quoted text shaped like a key; storage keys ("weather.place.v1") carry a version instead.
 const QUOTED = new RegExp(`['"]((?:${AREAS})\\.[A-Za-z][A-Za-z0-9.]*)['"]`, 'g');

@@ -39,6 +39,13 @@ export const ko: WeatherMessages = {
     '{time} 기준 예보로, 현재 시간은 더 이상 포함되지 않습니다. 화면을 아래로 당겨 새로 고치세요.',
   'weather.outOfDate.retryMessage':
     '{time} 기준 예보로, 현재 시간은 더 이상 포함되지 않습니다. 연결 상태를 확인한 다음 다시 시도하세요.',
+  'weather.nowSentence': '현재: {condition}, {temp}',
+  'weather.feelsLike.spoken': '체감 {temp}',
+  'weather.highLow.spoken': '최고 {high}, 최저 {low}',
+  'weather.daySentence': '{day}: {condition}, 최고 {high}, 최저 {low}',
+  'weather.daySentence.rain': '{day}: {condition}, 최고 {high}, 최저 {low}, 강수 확률 {chance}',
+  'weather.hourSentence': '{hour}: {condition}, {temp}',
+  'weather.hourSentence.rain': '{hour}: {condition}, {temp}, 강수 확률 {chance}',
 
   'condition.clear': '맑음',
   'condition.partlyCloudy': '구름 조금',
@@ -62,6 +69,10 @@ export const ko: WeatherMessages = {
   'search.failed': '검색하지 못했습니다. 연결 상태를 확인하세요.',
   'search.current': '현재 장소',
   'search.searching': '검색 중…',
+  'search.resultCount_one': '장소 {count}곳',
+  'search.resultCount_few': '장소 {count}곳',
+  'search.resultCount_many': '장소 {count}곳',
+  'search.resultCount_other': '장소 {count}곳',
 
   'settings.units': '단위',
   'settings.units.title': '온도',

@@ -42,6 +42,14 @@ export const ptBR: WeatherMessages = {
     'Ela é de {time} e já não cobre o momento atual. Puxe para baixo para atualizar.',
   'weather.outOfDate.retryMessage':
     'Ela é de {time} e já não cobre o momento atual. Verifique sua conexão e tente de novo.',
+  'weather.nowSentence': 'Agora: {condition}, {temp}',
+  'weather.feelsLike.spoken': 'sensação térmica de {temp}',
+  'weather.highLow.spoken': 'máxima de {high}, mínima de {low}',
+  'weather.daySentence': '{day}: {condition}, máxima de {high}, mínima de {low}',
+  'weather.daySentence.rain':
+    '{day}: {condition}, máxima de {high}, mínima de {low}, {chance} de chance de precipitação',
+  'weather.hourSentence': '{hour}: {condition}, {temp}',
+  'weather.hourSentence.rain': '{hour}: {condition}, {temp}, {chance} de chance de precipitação',
 
   'condition.clear': 'Céu limpo',
   'condition.partlyCloudy': 'Parcialmente nublado',
@@ -65,6 +73,10 @@ export const ptBR: WeatherMessages = {
   'search.failed': 'Não foi possível buscar. Verifique sua conexão.',
   'search.current': 'Local atual',
   'search.searching': 'Buscando…',
+  'search.resultCount_one': '{count} local',
+  'search.resultCount_few': '{count} locais',
+  'search.resultCount_many': '{count} locais',
+  'search.resultCount_other': '{count} locais',
 
   'settings.units': 'Unidades',
   'settings.units.title': 'Temperatura',

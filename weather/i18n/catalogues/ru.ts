@@ -43,6 +43,14 @@ export const ru: WeatherMessages = {
     'Прогноз от {time} уже не охватывает текущее время. Потяните экран вниз, чтобы обновить его.',
   'weather.outOfDate.retryMessage':
     'Прогноз от {time} уже не охватывает текущее время. Проверьте подключение и повторите попытку.',
+  'weather.nowSentence': 'Сейчас: {condition}, {temp}',
+  'weather.feelsLike.spoken': 'ощущается как {temp}',
+  'weather.highLow.spoken': 'максимум {high}, минимум {low}',
+  'weather.daySentence': '{day}: {condition}, максимум {high}, минимум {low}',
+  'weather.daySentence.rain':
+    '{day}: {condition}, максимум {high}, минимум {low}, вероятность осадков {chance}',
+  'weather.hourSentence': '{hour}: {condition}, {temp}',
+  'weather.hourSentence.rain': '{hour}: {condition}, {temp}, вероятность осадков {chance}',
 
   'condition.clear': 'Ясно',
   'condition.partlyCloudy': 'Переменная облачность',
@@ -66,6 +74,10 @@ export const ru: WeatherMessages = {
   'search.failed': 'Не удалось выполнить поиск. Проверьте подключение к интернету.',
   'search.current': 'Текущее место',
   'search.searching': 'Идёт поиск…',
+  'search.resultCount_one': '{count} место',
+  'search.resultCount_few': '{count} места',
+  'search.resultCount_many': '{count} мест',
+  'search.resultCount_other': '{count} места',
 
   'settings.units': 'Единицы измерения',
   'settings.units.title': 'Температура',

@@ -41,6 +41,14 @@ export const sv: WeatherMessages = {
     'Den är från {time} och gäller inte längre nu. Dra nedåt för att uppdatera.',
   'weather.outOfDate.retryMessage':
     'Den är från {time} och gäller inte längre nu. Kontrollera anslutningen och försök sedan igen.',
+  'weather.nowSentence': 'Nu: {condition}, {temp}',
+  'weather.feelsLike.spoken': 'känns som {temp}',
+  'weather.highLow.spoken': 'högst {high}, lägst {low}',
+  'weather.daySentence': '{day}: {condition}, högst {high}, lägst {low}',
+  'weather.daySentence.rain':
+    '{day}: {condition}, högst {high}, lägst {low}, {chance} risk för nederbörd',
+  'weather.hourSentence': '{hour}: {condition}, {temp}',
+  'weather.hourSentence.rain': '{hour}: {condition}, {temp}, {chance} risk för nederbörd',
 
   'condition.clear': 'Klart',
   'condition.partlyCloudy': 'Halvklart',
@@ -64,6 +72,10 @@ export const sv: WeatherMessages = {
   'search.failed': 'Det gick inte att söka. Kontrollera anslutningen.',
   'search.current': 'Aktuell plats',
   'search.searching': 'Söker…',
+  'search.resultCount_one': '{count} plats',
+  'search.resultCount_few': '{count} platser',
+  'search.resultCount_many': '{count} platser',
+  'search.resultCount_other': '{count} platser',
 
   'settings.units': 'Enheter',
   'settings.units.title': 'Temperatur',

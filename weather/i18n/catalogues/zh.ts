@@ -38,6 +38,13 @@ export const zh: WeatherMessages = {
   'weather.outOfDate.message': '这份预报获取于 {time}，已不包含当前时间。下拉即可刷新。',
   'weather.outOfDate.retryMessage':
     '这份预报获取于 {time}，已不包含当前时间。请检查网络连接，然后重试。',
+  'weather.nowSentence': '现在：{condition}，{temp}',
+  'weather.feelsLike.spoken': '体感 {temp}',
+  'weather.highLow.spoken': '最高 {high}，最低 {low}',
+  'weather.daySentence': '{day}：{condition}，最高 {high}，最低 {low}',
+  'weather.daySentence.rain': '{day}：{condition}，最高 {high}，最低 {low}，降水概率 {chance}',
+  'weather.hourSentence': '{hour}：{condition}，{temp}',
+  'weather.hourSentence.rain': '{hour}：{condition}，{temp}，降水概率 {chance}',
 
   'condition.clear': '晴',
   'condition.partlyCloudy': '多云',
@@ -61,6 +68,10 @@ export const zh: WeatherMessages = {
   'search.failed': '无法搜索。请检查网络连接。',
   'search.current': '当前地点',
   'search.searching': '正在搜索…',
+  'search.resultCount_one': '{count} 个地点',
+  'search.resultCount_few': '{count} 个地点',
+  'search.resultCount_many': '{count} 个地点',
+  'search.resultCount_other': '{count} 个地点',
 
   'settings.units': '单位',
   'settings.units.title': '温度',
