@@ -79,61 +79,55 @@ const APP_SCREENS = {
 
 const DAY_MS = 86400000;
 
-// Days the page's clock moves on after the pick, with the forecast service down meanwhile.
-const OLD_SCREENS = {
-  'forecast-two-days-old': { days: 2, shows: /^Couldn’t update\. / },
-  'forecast-out-of-date': { days: 20, shows: 'This forecast is out of date' },
-};
-
-async function shootOld(browser, siteUrl, service, written) {
-  for (const [name, { days, shows }] of Object.entries(OLD_SCREENS)) {
-    for (const width of Object.keys(VIEWPORTS)) {
-      const { context, page, problems } = await newPage(browser, width, 'light');
-      try {
-        service.setFault(null);
-        await pickPlace(page, siteUrl);
-        const fetchedAt = await page.evaluate(
-          () => JSON.parse(window.localStorage.getItem('weather.forecast.v1')).forecast.fetchedAt,
-        );
-        service.setFault({ kind: 'status', status: 503, path: 'forecast' });
-        await page.clock.install({ time: fetchedAt + days * DAY_MS });
-        await page.reload();
-        await page.getByText(shows).first().waitFor();
-        await settle(page);
-        const file = path.join(OUT, `${name}-${width}.png`);
-        await page.screenshot({ path: file });
-        // The failed request's own console line is expected here.
-        written.push({ file, problems: problems.filter((p) => !p.startsWith('Failed to load')) });
-      } finally {
-        service.setFault(null);
-        await context.close();
-      }
-    }
-  }
-}
-
-// The forecast service hanging: a first pick, and a reload over a stored forecast; each shot once
-// the request's time limit has passed.
-const HANGING_SCREENS = {
-  'forecast-hanging-first-pick': { stored: false, shows: 'Couldn’t get the forecast' },
-  'forecast-hanging-stored': { stored: true, shows: /^Couldn’t update\. / },
+// Forecasts in trouble, in light at both widths. Each case brings the page to its state with the
+// stand-in's faults; the pictures are taken once the named text shows.
+const TROUBLE_SCREENS = {
+  // The page's clock moved on after the pick, with the forecast service down meanwhile.
+  'forecast-two-days-old': { shows: /^Couldn’t update\. /, arrange: movedOn(2) },
+  'forecast-out-of-date': { shows: 'This forecast is out of date', arrange: movedOn(20) },
+  // The forecast service hanging past the request's time limit.
+  'forecast-hanging-first-pick': {
+    shows: 'Couldn’t get the forecast',
+    async arrange(page, siteUrl, service) {
+      service.setFault({ kind: 'hang', path: 'forecast' });
+      await pickPlace(page, siteUrl).catch(() => {}); // The pick never shows its days.
+    },
+  },
+  'forecast-hanging-stored': {
+    shows: /^Couldn’t update\. /,
+    async arrange(page, siteUrl, service) {
+      await pickPlace(page, siteUrl);
+      service.setFault({ kind: 'hang', path: 'forecast' });
+      await page.reload();
+    },
+  },
 };
 const PAST_LIMIT_MS = 40000;
 
-async function shootHanging(browser, siteUrl, service, written) {
-  for (const [name, { stored, shows }] of Object.entries(HANGING_SCREENS)) {
+function movedOn(days) {
+  return async (page, siteUrl, service) => {
+    await pickPlace(page, siteUrl);
+    const fetchedAt = await page.evaluate(
+      () => JSON.parse(window.localStorage.getItem('weather.forecast.v1')).forecast.fetchedAt,
+    );
+    service.setFault({ kind: 'status', status: 503, path: 'forecast' });
+    await page.clock.install({ time: fetchedAt + days * DAY_MS });
+    await page.reload();
+  };
+}
+
+async function shootTrouble(browser, siteUrl, service, written) {
+  for (const [name, { shows, arrange }] of Object.entries(TROUBLE_SCREENS)) {
     for (const width of Object.keys(VIEWPORTS)) {
       const { context, page, problems } = await newPage(browser, width, 'light');
       try {
         service.setFault(null);
-        if (stored) await pickPlace(page, siteUrl);
-        service.setFault({ kind: 'hang', path: 'forecast' });
-        if (stored) await page.reload();
-        else await pickPlace(page, siteUrl).catch(() => {});
+        await arrange(page, siteUrl, service);
         await page.getByText(shows).first().waitFor({ timeout: PAST_LIMIT_MS });
         await settle(page);
         const file = path.join(OUT, `${name}-${width}.png`);
         await page.screenshot({ path: file });
+        // The failed request's own console line is expected here.
         written.push({ file, problems: problems.filter((p) => !p.startsWith('Failed to load')) });
       } finally {
         service.setFault(null);
@@ -287,8 +281,7 @@ async function main() {
       const site = await serveWeb({ dir: dist, port: 0, host: '127.0.0.1' });
       cleanups.push(() => site.close());
       if (which !== 'old') await shootApp(browser, site.url, written);
-      await shootOld(browser, site.url, service, written);
-      await shootHanging(browser, site.url, service, written);
+      await shootTrouble(browser, site.url, service, written);
     }
     if (which === 'all' || which === 'kit') await shootKit(browser, service.url, written, cleanups);
   } finally {
