@@ -1,5 +1,5 @@
-// Exports the web build pointed at a weather-service address; shared by e2e/run.js and
-// tools/screenshots.js.
+// Exports the web build pointed at a weather-service address; shared by e2e/global-setup.js,
+// tools/screenshots.js and tools/bench.js.
 
 const { Buffer } = require('node:buffer');
 const { spawn } = require('node:child_process');

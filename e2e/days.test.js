@@ -1,19 +1,17 @@
 // Picking a day, links with a place and a day, and links that carry nonsense.
-const assert = require('node:assert/strict');
-
 const {
-  appTest,
-  eachWidth,
+  test,
+  expect,
   button,
   countVisible,
   dateKeyIn,
   dayRows,
+  heard,
   isMarkedSelected,
   searchAndPick,
   seeText,
   seeTitle,
-  until,
-} = require('./helpers');
+} = require('./fixtures');
 
 /** A date key as the app writes it in the "medium" style ("Sat, Jan 2"). */
 function mediumDate(page, key) {
@@ -30,16 +28,7 @@ function mediumDate(page, key) {
 }
 
 /** What a screen reader hears of the top panel, which names the day it shows first. */
-function summaryLabel(page) {
-  return page
-    .locator('[aria-live="polite"]')
-    .first()
-    .evaluate((element) => {
-      const copy = element.cloneNode(true);
-      for (const hidden of copy.querySelectorAll('[aria-hidden="true"]')) hidden.remove();
-      return copy.textContent;
-    });
-}
+const summaryLabel = (page) => () => heard(page.locator('[aria-live="polite"]').first());
 
 /** A date key as the app says it to a screen reader, its weekday in full ("Saturday, Jan 2"). */
 function spokenDate(page, key) {
@@ -55,99 +44,81 @@ function spokenDate(page, key) {
   );
 }
 
-eachWidth('tapping a later day shows its summary and its hours', {}, async (app) => {
-  const { page } = app;
+test('tapping a later day shows its summary and its hours', async ({ app, page }) => {
   await searchAndPick(app, 'Oslo');
-  await until(async () => (await dayRows(page).count()) === 7, 'seven day rows');
+  const rows = dayRows(page);
+  await expect(rows, 'seven day rows').toHaveCount(7);
   await seeText(page, 'Now');
   await seeText(page, /^Feels like /);
-  const rows = dayRows(page);
-  assert.match((await rows.nth(0).getAttribute('aria-label')) ?? '', /^Today: /);
-  assert.match((await rows.nth(1).getAttribute('aria-label')) ?? '', /^Tomorrow: /);
+  await expect(rows.nth(0)).toHaveAttribute('aria-label', /^Today: /);
+  await expect(rows.nth(1)).toHaveAttribute('aria-label', /^Tomorrow: /);
 
   await rows.nth(1).click();
-  await until(
-    async () => /^Tomorrow: /.test((await summaryLabel(page)) ?? ''),
-    'the summary of tomorrow',
-  );
+  await expect.poll(summaryLabel(page), 'the summary of tomorrow').toMatch(/^Tomorrow: /);
   await seeText(page, 'Tomorrow');
   // Tomorrow's hours start at midnight, and none of them is "Now".
-  assert.equal(await countVisible(page.getByText('Now', { exact: true })), 0);
-  assert.equal(await countVisible(page.getByText(/^Feels like /)), 0);
+  expect(await countVisible(page.getByText('Now', { exact: true }))).toBe(0);
+  expect(await countVisible(page.getByText(/^Feels like /))).toBe(0);
 
   const fourth = dateKeyIn('Europe/Oslo', 4);
   await rows.nth(4).click();
   const label = await mediumDate(page, fourth);
   const spoken = await spokenDate(page, fourth);
-  await until(
-    async () => ((await summaryLabel(page)) ?? '').startsWith(`${spoken}: `),
-    `the summary of ${label}`,
-  );
+  await expect
+    .poll(summaryLabel(page), `the summary of ${label}`)
+    .toMatch(new RegExp(`^${spoken}: `));
   await seeText(page, label);
-  assert.equal(await dayRows(page).count(), 7, 'a day within the week keeps seven rows');
+  await expect(dayRows(page), 'a day within the week keeps seven rows').toHaveCount(7);
 
   await rows.nth(0).click();
   await seeText(page, /^Feels like /);
 });
 
-eachWidth(
-  'a link with q and day shows that place on that day, the list grown to reach it',
-  {},
-  async (app) => {
-    const { page } = app;
-    const day = dateKeyIn('Europe/Oslo', 9);
-    await app.goto(`/?q=Oslo&day=${day}`);
-    await seeTitle(page, 'Oslo');
-    await button(page, 'Back to my place');
-    const spoken = await spokenDate(page, day);
-    await until(async () => (await dayRows(page).count()) === 10, 'ten day rows');
-    assert.match(
-      (await dayRows(page).nth(9).getAttribute('aria-label')) ?? '',
-      new RegExp(`^${spoken}: `),
-    );
-    assert.ok(((await summaryLabel(page)) ?? '').startsWith(`${spoken}: `));
-    // A link looks the place up without choosing it.
-    assert.equal((await app.stored('weather.place.v1'))?.searched ?? null, null);
-    assert.equal(app.requests('search')[0]?.params.name, 'Oslo');
+test('a link with q and day shows that place on that day, the list grown to reach it', async ({
+  app,
+  page,
+}) => {
+  const day = dateKeyIn('Europe/Oslo', 9);
+  await app.goto(`/?q=Oslo&day=${day}`);
+  await seeTitle(page, 'Oslo');
+  await button(page, 'Back to my place');
+  const spoken = await spokenDate(page, day);
+  await expect(dayRows(page), 'ten day rows').toHaveCount(10);
+  await expect(dayRows(page).nth(9)).toHaveAttribute('aria-label', new RegExp(`^${spoken}: `));
+  expect(await summaryLabel(page)()).toMatch(new RegExp(`^${spoken}: `));
+  // A link looks the place up without choosing it.
+  expect((await app.stored('weather.place.v1'))?.searched ?? null).toBeNull();
+  expect(app.requests('search')[0]?.params.name).toBe('Oslo');
 
-    // Home leaves the link behind for good.
-    await (await button(page, 'Back to my place')).click();
-    await page.waitForURL((url) => url.pathname === '/' && url.search === '');
-    await seeText(page, 'Where are you?');
-  },
-);
-
-eachWidth('day rows tell assistive technology which day is selected', {}, async (app) => {
-  const { page } = app;
-  await app.goto('/?q=Oslo');
-  await until(async () => (await dayRows(page).count()) === 7, 'seven day rows');
-  const rows = dayRows(page);
-  assert.deepEqual(
-    [await isMarkedSelected(rows.nth(0)), await isMarkedSelected(rows.nth(1))],
-    [true, false],
-  );
-  await rows.nth(1).click();
-  await until(
-    async () => /^Tomorrow: /.test((await summaryLabel(page)) ?? ''),
-    'the summary of tomorrow',
-  );
-  assert.deepEqual(
-    [await isMarkedSelected(rows.nth(0)), await isMarkedSelected(rows.nth(1))],
-    [false, true],
-  );
+  // Home leaves the link behind for good.
+  await (await button(page, 'Back to my place')).click();
+  await page.waitForURL((url) => url.pathname === '/' && url.search === '');
+  await seeText(page, 'Where are you?');
 });
 
-eachWidth('the footer hands the provider’s site to the system', {}, async (app) => {
-  const { page } = app;
+test('day rows tell assistive technology which day is selected', async ({ app, page }) => {
+  await app.goto('/?q=Oslo');
+  const rows = dayRows(page);
+  await expect(rows, 'seven day rows').toHaveCount(7);
+  expect([await isMarkedSelected(rows.nth(0)), await isMarkedSelected(rows.nth(1))]).toEqual([
+    true,
+    false,
+  ]);
+  await rows.nth(1).click();
+  await expect.poll(summaryLabel(page), 'the summary of tomorrow').toMatch(/^Tomorrow: /);
+  expect([await isMarkedSelected(rows.nth(0)), await isMarkedSelected(rows.nth(1))]).toEqual([
+    false,
+    true,
+  ]);
+});
+
+test('the footer hands the provider’s site to the system', async ({ app, page }) => {
   await app.goto('/?q=Oslo');
   const footer = page.getByRole('link', { name: /^Updated .+ · / });
-  await footer.waitFor({ state: 'visible' });
   await footer.click();
-  await until(async () => (await app.opened()).length > 0, 'a link to open');
-  assert.deepEqual(
-    (await app.opened()).map((o) => o.url),
-    ['https://open-meteo.com/'],
-  );
+  await expect
+    .poll(() => app.opened(), 'a link to open')
+    .toEqual([expect.objectContaining({ url: 'https://open-meteo.com/' })]);
 });
 
 // Links come from outside; none of these may crash the app or reach anything but the search.
@@ -170,21 +141,20 @@ const HOSTILE = [
 ];
 
 for (const [what, link, shows] of HOSTILE) {
-  appTest(`a link with ${what} does not crash`, { width: 'phone' }, async (app) => {
-    const { page } = app;
+  test(`a link with ${what} does not crash`, { tag: '@phone' }, async ({ app, page }) => {
     await app.goto(link);
     await seeText(page, shows);
-    assert.equal(await page.locator('#root').count(), 1);
+    await expect(page.locator('#root')).toHaveCount(1);
     for (const request of app.requests('search')) {
-      assert.ok(request.params.name.length <= 2000, 'the search is sent a bounded name');
+      expect(request.params.name.length, 'the search is sent a bounded name').toBeLessThanOrEqual(
+        2000,
+      );
     }
-    const forecasts = app.requests('forecast');
     if (!/Feels like/.test(String(shows)))
-      assert.equal(forecasts.length, 0, 'no forecast without a place');
-    assert.equal(
+      expect(app.requests('forecast'), 'no forecast without a place').toHaveLength(0);
+    expect(
       (await app.stored('weather.place.v1'))?.searched ?? null,
-      null,
       'a link never chooses the place',
-    );
+    ).toBeNull();
   });
 }

@@ -1,61 +1,50 @@
 // Wind, air, sun and precipitation, the hour curve, the range bars and all sixteen days, and a
 // forecast stored before the details existed.
-const assert = require('node:assert/strict');
-
 const {
-  eachWidth,
+  test,
+  expect,
   button,
   countVisible,
   dayRows,
+  heard,
   searchAndPick,
   seeText,
-  until,
-} = require('./helpers');
+} = require('./fixtures');
 
-/** What a screen reader hears of the top panel: its text without the parts hidden from it. */
-const panelLabel = (page) =>
-  page
-    .locator('[aria-live="polite"]')
-    .first()
-    .evaluate((element) => {
-      const copy = element.cloneNode(true);
-      for (const hidden of copy.querySelectorAll('[aria-hidden="true"]')) hidden.remove();
-      return copy.textContent;
-    });
+/** What a screen reader hears of the top panel. */
+const panelLabel = (page) => () => heard(page.locator('[aria-live="polite"]').first());
 
-eachWidth('the present shows its wind, air and sun, and says them in words', {}, async (app) => {
-  const { page } = app;
+test('the present shows its wind, air and sun, and says them in words', async ({ app, page }) => {
   await searchAndPick(app, 'Oslo');
   await seeText(page, /^Wind \d+ (km\/h|mph)( [NESW]{1,2})?$/);
   await seeText(page, /^Humidity \d+%$/);
   await seeText(page, /^Sunrise /);
-  const label = (await panelLabel(page)) ?? '';
-  assert.match(label, /, wind \d+ (km\/h|mph)( from the [a-z-]+)?, /);
-  assert.match(label, /, humidity \d+%/);
+  await expect
+    .poll(panelLabel(page), 'the wind in words')
+    .toMatch(/, wind \d+ (km\/h|mph)( from the [a-z-]+)?, /);
+  await expect.poll(panelLabel(page), 'the humidity in words').toMatch(/, humidity \d+%/);
   // The curve is drawn under the cells.
-  assert.ok((await page.locator('svg path[d^="M"]').count()) > 0);
+  expect(await page.locator('svg path[d^="M"]').count()).toBeGreaterThan(0);
 });
 
-eachWidth('“More days” lists the rest of the sixteen in place', {}, async (app) => {
-  const { page } = app;
+test('“More days” lists the rest of the sixteen in place', async ({ app, page }) => {
   await searchAndPick(app, 'Oslo');
-  await until(async () => (await dayRows(page).count()) === 7, 'seven day rows');
+  const rows = dayRows(page);
+  await expect(rows, 'seven day rows').toHaveCount(7);
   await (await button(page, 'More days')).click();
   // The stand-in's last day has no full set of hours, as the real service's has not.
-  await until(async () => (await dayRows(page).count()) >= 15, 'the rest of the days');
-  assert.equal(await countVisible(page.getByRole('button', { name: 'More days' })), 0);
-  const rows = dayRows(page);
+  await expect.poll(() => rows.count(), 'the rest of the days').toBeGreaterThanOrEqual(15);
+  expect(await countVisible(page.getByRole('button', { name: 'More days' }))).toBe(0);
   await rows.last().click();
-  await until(
-    async () => /, (precipitation|wind up to) /.test((await panelLabel(page)) ?? ''),
-    'the summary of the last day with its details',
-  );
+  await expect
+    .poll(panelLabel(page), 'the summary of the last day with its details')
+    .toMatch(/, (precipitation|wind up to) /);
 });
 
-eachWidth('a forecast stored before the details existed still opens', {}, async (app) => {
-  const { page } = app;
+test('a forecast stored before the details existed still opens', async ({ app, page }) => {
   await searchAndPick(app, 'Oslo');
-  const stored = await until(() => app.stored('weather.forecast.v1'), 'a stored forecast');
+  await expect.poll(() => app.stored('weather.forecast.v1'), 'a stored forecast').not.toBeNull();
+  const stored = await app.stored('weather.forecast.v1');
   const { forecast } = stored;
   const earlier = {
     ...stored,
@@ -77,11 +66,11 @@ eachWidth('a forecast stored before the details existed still opens', {}, async 
   };
   await page.evaluate(
     (text) => window.localStorage.setItem('weather.forecast.v1', text),
-    [JSON.stringify(earlier)],
+    JSON.stringify(earlier),
   );
   app.setFault({ kind: 'hang' });
   await app.reload();
   await seeText(page, /^Feels like /);
-  await until(async () => (await dayRows(page).count()) === 7, 'seven day rows');
-  assert.equal(await countVisible(page.getByText(/^(Wind|Humidity|Sunrise) /)), 0);
+  await expect(dayRows(page), 'seven day rows').toHaveCount(7);
+  expect(await countVisible(page.getByText(/^(Wind|Humidity|Sunrise) /))).toBe(0);
 });

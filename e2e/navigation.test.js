@@ -1,7 +1,5 @@
 // The privacy page and its links, and the way back from every screen.
-const assert = require('node:assert/strict');
-
-const { appTest, eachWidth, button, seeText, seeTitle, until } = require('./helpers');
+const { test, expect, button, seeText, seeTitle } = require('./fixtures');
 
 // The page title, then the policy's six headings in their order.
 const HEADINGS = [
@@ -22,36 +20,34 @@ async function visibleHeadings(page) {
   return names;
 }
 
-eachWidth(
-  'the privacy page opens from settings and hands its links to the system',
-  {},
-  async (app) => {
-    const { page } = app;
-    await app.goto('/settings');
-    await (await button(page, 'Privacy policy')).click();
-    await page.waitForURL((url) => url.pathname === '/privacy');
-    await seeTitle(page, 'Privacy policy');
-    await seeText(page, /5 December 2026/);
-    assert.deepEqual(await visibleHeadings(page), HEADINGS, 'the title and the six headings');
+test('the privacy page opens from settings and hands its links to the system', async ({
+  app,
+  page,
+}) => {
+  await app.goto('/settings');
+  await (await button(page, 'Privacy policy')).click();
+  await page.waitForURL((url) => url.pathname === '/privacy');
+  await seeTitle(page, 'Privacy policy');
+  await seeText(page, /5 December 2026/);
+  expect(await visibleHeadings(page), 'the title and the six headings').toEqual(HEADINGS);
 
-    const mail = page.getByRole('link', { name: 'support@ostrel.app', exact: true });
-    assert.equal(await mail.count(), 2, 'two mail links');
-    await mail.first().click();
-    await mail.last().click();
-    const terms = page.getByRole('link', { name: 'Open-Meteo', exact: true });
-    await terms.click();
-    await until(async () => (await app.opened()).length === 3, 'three links to open');
-    assert.deepEqual(
-      (await app.opened()).map((o) => o.url),
-      ['mailto:support@ostrel.app', 'mailto:support@ostrel.app', 'https://open-meteo.com/en/terms'],
-    );
-    // Nothing was opened inside the app itself.
-    assert.equal(new URL(page.url()).pathname, '/privacy');
-  },
-);
+  const mail = page.getByRole('link', { name: 'support@ostrel.app', exact: true });
+  await expect(mail, 'two mail links').toHaveCount(2);
+  await mail.first().click();
+  await mail.last().click();
+  await page.getByRole('link', { name: 'Open-Meteo', exact: true }).click();
+  await expect
+    .poll(async () => (await app.opened()).map((o) => o.url), 'three links to open')
+    .toEqual([
+      'mailto:support@ostrel.app',
+      'mailto:support@ostrel.app',
+      'https://open-meteo.com/en/terms',
+    ]);
+  // Nothing was opened inside the app itself.
+  expect(new URL(page.url()).pathname).toBe('/privacy');
+});
 
-appTest('the privacy page keeps its English in German', { width: 'phone' }, async (app) => {
-  const { page } = app;
+test('the privacy page keeps its English in German', { tag: '@phone' }, async ({ app, page }) => {
   await app.goto('/settings');
   await (await button(page, /^Language, /)).click();
   await page.getByRole('dialog').getByRole('button', { name: 'Deutsch', exact: true }).click();
@@ -70,11 +66,10 @@ async function openPrivacyThroughSettings(app) {
   await seeTitle(page, 'Settings');
   await (await button(page, 'Privacy policy')).click();
   await seeTitle(page, 'Privacy policy');
-  return page;
 }
 
-eachWidth('the back button walks settings ← privacy back to the forecast', {}, async (app) => {
-  const page = await openPrivacyThroughSettings(app);
+test('the back button walks settings ← privacy back to the forecast', async ({ app, page }) => {
+  await openPrivacyThroughSettings(app);
 
   await (await button(page, 'Back')).click();
   await page.waitForURL((url) => url.pathname === '/settings');
@@ -85,8 +80,8 @@ eachWidth('the back button walks settings ← privacy back to the forecast', {},
   await seeText(page, 'Where are you?');
 });
 
-eachWidth('the browser’s back button walks the same way', {}, async (app) => {
-  const page = await openPrivacyThroughSettings(app);
+test('the browser’s back button walks the same way', async ({ app, page }) => {
+  await openPrivacyThroughSettings(app);
 
   await page.goBack();
   await page.waitForURL((url) => url.pathname === '/settings');
@@ -101,8 +96,7 @@ for (const [path, title] of [
   ['/settings', 'Settings'],
   ['/privacy', 'Privacy policy'],
 ]) {
-  eachWidth(`a direct load of ${path}, then back, lands on the forecast`, {}, async (app) => {
-    const { page } = app;
+  test(`a direct load of ${path}, then back, lands on the forecast`, async ({ app, page }) => {
     await app.goto(path);
     await seeTitle(page, title);
     await (await button(page, 'Back')).click();
@@ -112,13 +106,12 @@ for (const [path, title] of [
   });
 }
 
-eachWidth('search opened from the forecast goes back to it', {}, async (app) => {
-  const { page } = app;
+test('search opened from the forecast goes back to it', async ({ app, page }) => {
   await app.goto('/');
   await (await button(page, 'Change place')).click();
   await seeTitle(page, 'Change place');
   await (await button(page, 'Back')).click();
   await page.waitForURL((url) => url.pathname === '/');
   await seeText(page, 'Where are you?');
-  assert.equal(app.location(), '/');
+  expect(app.location()).toBe('/');
 });

@@ -1,8 +1,6 @@
 // The desktop app opens without a network: after one visit its files come from the offline
 // shell (the service worker), and the forecast from what the app itself stored.
-const assert = require('node:assert/strict');
-
-const { eachWidth, button, searchAndPick, seeText, seeTitle, until } = require('./helpers');
+const { test, expect, button, searchAndPick, seeText, seeTitle } = require('./fixtures');
 
 const OFFLINE = /^Couldn’t update\. Showing the forecast from (.+)\.$/;
 
@@ -17,24 +15,26 @@ function cachedUrls(page) {
   });
 }
 
-eachWidth(
-  'after a first visit, a reload without a network opens the stored forecast with the offline notice',
-  { serviceWorkers: 'allow' },
-  async (app) => {
-    const { page } = app;
+test.describe('with the offline shell', () => {
+  test.use({ serviceWorkers: 'allow' });
+
+  test('after a first visit, a reload without a network opens the stored forecast with the offline notice', async ({
+    app,
+    page,
+  }) => {
     await searchAndPick(app, 'Oslo');
-    await until(() => app.stored('weather.forecast.v1'), 'a stored forecast');
+    await expect.poll(() => app.stored('weather.forecast.v1'), 'a stored forecast').not.toBeNull();
     // The shell is ready once its worker is active: it has fetched every file by then.
     await page.evaluate(() => navigator.serviceWorker.ready.then(() => null));
     const kept = await cachedUrls(page);
-    assert.ok(
+    expect(
       kept.some((url) => /\/_expo\/static\/js\/web\/entry-[0-9a-f]+\.js$/.test(url)),
       'the shell keeps the app code',
-    );
-    assert.ok(
-      kept.every((url) => !url.includes('/v1/')),
+    ).toBe(true);
+    expect(
+      kept.filter((url) => url.includes('/v1/')),
       'no answer of the weather services is kept by the shell',
-    );
+    ).toEqual([]);
 
     await app.goOffline();
     await app.reload();
@@ -48,5 +48,5 @@ eachWidth(
     await seeTitle(page, 'Settings');
     await (await button(page, 'Privacy policy')).click();
     await seeTitle(page, 'Privacy policy');
-  },
-);
+  });
+});

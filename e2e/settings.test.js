@@ -1,17 +1,16 @@
 // Settings: each change shows at once and is still there after a reload.
-const assert = require('node:assert/strict');
-
 const {
-  eachWidth,
+  test,
+  expect,
   button,
   countVisible,
+  heard,
   messages,
   searchAndPick,
   seeText,
   seeTitle,
   sleep,
-  until,
-} = require('./helpers');
+} = require('./fixtures');
 
 const de = messages('de');
 
@@ -19,9 +18,9 @@ const de = messages('de');
 async function choose(page, row, option) {
   await (await button(page, row)).click();
   const sheet = page.getByRole('dialog');
-  await sheet.waitFor({ state: 'visible' });
+  await expect(sheet).toBeVisible();
   await sheet.getByRole('button', { name: option, exact: true }).click();
-  await until(async () => (await sheet.count()) === 0, `the ${option} sheet to close`);
+  await expect(sheet, `the ${option} sheet to close`).toHaveCount(0);
 }
 
 /** The relative luminance of an element's text colour, 0 (black) to 1 (white). */
@@ -51,27 +50,21 @@ const colours = (locator) =>
 /** The temperature the app should show for `celsius` in Fahrenheit. */
 const fahrenheit = (celsius) => `${Math.round((celsius * 9) / 5 + 32)}°`;
 
-// en-GB makes the automatic unit Celsius, so choosing Fahrenheit is a visible change.
-eachWidth(
-  'unit, theme, accent, text size and language apply at once and survive a reload',
-  { locale: 'en-GB' },
-  async (app) => {
-    const { page } = app;
+test.describe('in en-GB', () => {
+  // en-GB makes the automatic unit Celsius, so choosing Fahrenheit is a visible change.
+  test.use({ locale: 'en-GB' });
+
+  test('unit, theme, accent, text size and language apply at once and survive a reload', async ({
+    app,
+    page,
+  }) => {
     await searchAndPick(app, 'Oslo');
-    const stored = await until(() => app.stored('weather.forecast.v1'), 'a stored forecast');
+    await expect.poll(() => app.stored('weather.forecast.v1'), 'a stored forecast').not.toBeNull();
+    const stored = await app.stored('weather.forecast.v1');
     const current = (stored.forecast ?? stored).current;
     const nowPanel = page.locator('[aria-live="polite"]').first();
-    // What a screen reader hears of it: its text, less the figures drawn for the eye.
-    const nowHeard = () =>
-      nowPanel.evaluate((element) => {
-        const copy = element.cloneNode(true);
-        for (const hidden of copy.querySelectorAll('[aria-hidden="true"]')) hidden.remove();
-        return copy.textContent;
-      });
-    assert.ok(
-      /^Now: [^,]+, (-?\d+°)/.exec(await nowHeard())?.[1] === `${Math.round(current.temp)}°`,
-      'Celsius at first',
-    );
+    const nowTemp = async () => /^[^:]+: [^,]+, (-?\d+°)/.exec(await heard(nowPanel))?.[1];
+    expect(await nowTemp(), 'Celsius at first').toBe(`${Math.round(current.temp)}°`);
 
     await (await button(page, 'Settings')).click();
     await seeTitle(page, 'Settings');
@@ -81,32 +74,29 @@ eachWidth(
     await button(page, 'Temperature, Fahrenheit (°F)');
 
     const title = page.getByRole('heading', { name: 'Settings', exact: true });
-    assert.ok((await textLuminance(title)) < 0.2, 'dark text on the light theme');
+    expect(await textLuminance(title), 'dark text on the light theme').toBeLessThan(0.2);
     await choose(page, /^Theme, /, 'Dark');
     await button(page, 'Theme, Dark');
-    await until(async () => (await textLuminance(title)) > 0.6, 'light text on the dark theme');
+    await expect
+      .poll(() => textLuminance(title), 'light text on the dark theme')
+      .toBeGreaterThan(0.6);
 
-    const accentRow = await button(page, 'Accent colour, Blue');
-    const blue = await colours(accentRow);
+    const blue = await colours(await button(page, 'Accent colour, Blue'));
     await choose(page, /^Accent colour, /, 'Teal');
-    const tealRow = await button(page, 'Accent colour, Teal');
-    const teal = await colours(tealRow);
-    assert.notDeepEqual(teal, blue, 'the swatch takes the new accent');
+    const teal = await colours(await button(page, 'Accent colour, Teal'));
+    expect(teal, 'the swatch takes the new accent').not.toEqual(blue);
 
     const label = page.getByText('Theme', { exact: true }).first();
     const medium = await fontSize(label);
     await choose(page, /^Text size, /, 'Large');
     await button(page, 'Text size, Large');
-    await until(async () => (await fontSize(label)) > medium, 'larger text');
+    await expect.poll(() => fontSize(label), 'larger text').toBeGreaterThan(medium);
     const large = await fontSize(label);
 
     await choose(page, /^Language, /, 'Deutsch');
     await seeTitle(page, de['common.settings']);
     // Screen readers take their voice from the page's language.
-    await until(
-      async () => (await page.evaluate(() => document.documentElement.lang)) === 'de',
-      'the page in German',
-    );
+    await expect(page.locator('html'), 'the page in German').toHaveAttribute('lang', 'de');
     await button(page, `${de['settings.theme']}, ${de['settings.theme.dark']}`);
 
     await sleep(300); // the store writes right after the change; give it a moment
@@ -118,42 +108,37 @@ eachWidth(
     await button(page, `${de['settings.textSize']}, ${de['settings.textSize.large']}`);
     await button(page, `${de['settings.units.title']}, ${de['settings.units.fahrenheit']}`);
     const germanTitle = page.getByRole('heading', { name: de['common.settings'], exact: true });
-    assert.ok((await textLuminance(germanTitle)) > 0.6, 'still dark after the reload');
-    assert.equal(
-      await fontSize(page.getByText(de['settings.theme'], { exact: true }).first()),
+    expect(await textLuminance(germanTitle), 'still dark after the reload').toBeGreaterThan(0.6);
+    expect(await fontSize(page.getByText(de['settings.theme'], { exact: true }).first())).toBe(
       large,
     );
 
     await (await button(page, de['common.back'])).click();
     await seeTitle(page, 'Oslo');
     await seeText(page, de['weather.days']);
-    await until(
-      async () =>
-        /^[^:]+: [^,]+, (-?\d+°)/.exec(await nowHeard())?.[1] === fahrenheit(current.temp),
-      `the temperature in Fahrenheit (${fahrenheit(current.temp)})`,
-    );
-  },
-);
+    await expect
+      .poll(nowTemp, `the temperature in Fahrenheit (${fahrenheit(current.temp)})`)
+      .toBe(fahrenheit(current.temp));
+  });
+});
 
-eachWidth(
-  'a choice sheet closes on Escape and on its backdrop without a change',
-  {},
-  async (app) => {
-    const { page } = app;
-    await app.goto('/settings');
-    await (await button(page, 'Theme, System')).click();
-    const sheet = page.getByRole('dialog');
-    await sheet.waitFor({ state: 'visible' });
-    await page.keyboard.press('Escape');
-    await until(async () => (await sheet.count()) === 0, 'Escape to close the sheet');
-    await button(page, 'Theme, System');
+test('a choice sheet closes on Escape and on its backdrop without a change', async ({
+  app,
+  page,
+}) => {
+  await app.goto('/settings');
+  await (await button(page, 'Theme, System')).click();
+  const sheet = page.getByRole('dialog');
+  await expect(sheet).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(sheet, 'Escape to close the sheet').toHaveCount(0);
+  await button(page, 'Theme, System');
 
-    await (await button(page, 'Text size, Medium (default)')).click();
-    await sheet.waitFor({ state: 'visible' });
-    // The backdrop is the close button; a user clicks it beside the panel.
-    await (await button(page, 'Close')).click({ position: { x: 20, y: 20 } });
-    await until(async () => (await sheet.count()) === 0, 'the backdrop to close the sheet');
-    await button(page, 'Text size, Medium (default)');
-    assert.equal(await countVisible(page.getByRole('dialog')), 0);
-  },
-);
+  await (await button(page, 'Text size, Medium (default)')).click();
+  await expect(sheet).toBeVisible();
+  // The backdrop is the close button; a user clicks it beside the panel.
+  await (await button(page, 'Close')).click({ position: { x: 20, y: 20 } });
+  await expect(sheet, 'the backdrop to close the sheet').toHaveCount(0);
+  await button(page, 'Text size, Medium (default)');
+  expect(await countVisible(page.getByRole('dialog'))).toBe(0);
+});

@@ -1,11 +1,20 @@
-// The web half of npm test: the browser tests of the exported web build (e2e/run.js exports
-// the build against the weather-service stand-in, serves it and drives it in Chromium).
-// Arguments go on to e2e/run.js.
+// The web half of npm test: the browser tests of the exported web build, run by Playwright
+// (playwright.config.js; e2e/global-setup.js exports the build against the weather-service
+// stand-in and serves it). Arguments go on to `playwright test`; `--reuse` keeps the last
+// export (E2E_REUSE=1), for runs while the app's code is unchanged.
 const { spawnSync } = require('node:child_process');
 const path = require('node:path');
 
-const runner = path.join(module.path, '..', 'e2e', 'run.js');
-const { status } = spawnSync(process.execPath, [runner, ...process.argv.slice(2)], {
-  stdio: 'inherit',
-});
+const args = process.argv.slice(2);
+const reuse = args.includes('--reuse');
+const cli = require.resolve('@playwright/test/cli');
+const { status } = spawnSync(
+  process.execPath,
+  [cli, 'test', ...args.filter((arg) => arg !== '--reuse')],
+  {
+    cwd: path.join(module.path, '..'),
+    stdio: 'inherit',
+    env: { ...process.env, ...(reuse ? { E2E_REUSE: '1' } : {}) },
+  },
+);
 process.exit(status ?? 1);

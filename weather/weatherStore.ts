@@ -1,5 +1,6 @@
 import { Linking } from 'react-native';
 
+import { createListeners } from '../framework/core/listeners';
 import { fetchForecast as fetchFromService } from './client';
 import { canLocate as buildCanLocate } from './config';
 import { locate as locateDevice, type LocateResult } from './location';
@@ -104,7 +105,7 @@ export function createWeatherStore(options: Partial<WeatherStoreOptions> = {}): 
     failed: false,
   };
   let snapshot = snapshotOf(state);
-  const listeners = new Set<() => void>();
+  const listeners = createListeners();
 
   // Each load takes the next number; only the newest applies what it gets.
   let sequence = 0;
@@ -141,7 +142,7 @@ export function createWeatherStore(options: Partial<WeatherStoreOptions> = {}): 
     const members = Object.keys(next) as (keyof WeatherSnapshot)[];
     if (members.every((key) => Object.is(next[key], snapshot[key]))) return;
     snapshot = next;
-    for (const listener of [...listeners]) listener();
+    listeners.notify();
   }
 
   function storeChoice(choice: PlaceChoice) {
@@ -268,12 +269,7 @@ export function createWeatherStore(options: Partial<WeatherStoreOptions> = {}): 
 
   return {
     getSnapshot: () => snapshot,
-    subscribe(listener) {
-      listeners.add(listener);
-      return () => {
-        listeners.delete(listener);
-      };
-    },
+    subscribe: listeners.subscribe,
     ready,
     start,
     async refresh() {

@@ -3,15 +3,9 @@ import { renderHook } from '@testing-library/react-native';
 import { createBackup, useBackupJson } from './backup';
 import { backupFileName } from './backupFileName';
 import { importable, type RecordMap, type SyncedRecord } from './model';
+import { A, B, C, mapOf, T1, T2, T3 } from './records.fixtures';
 
 type Note = SyncedRecord & { title: string };
-
-const A = 'aaaaaaaa-0000-4000-8000-000000000001';
-const B = 'bbbbbbbb-0000-4000-8000-000000000002';
-const C = 'cccccccc-0000-4000-8000-000000000003';
-const T1 = '2024-05-01T10:00:00.000Z';
-const T2 = '2024-05-02T10:00:00.000Z';
-const T3 = '2024-05-03T10:00:00.000Z';
 
 const note = (id: string, updated_at: string, title = 'x', extra: Partial<Note> = {}): Note => ({
   id,
@@ -20,7 +14,6 @@ const note = (id: string, updated_at: string, title = 'x', extra: Partial<Note> 
   title,
   ...extra,
 });
-const mapOf = (...records: Note[]): RecordMap<Note> => new Map(records.map((r) => [r.id, r]));
 
 // The app's check: the model's cleaning plus a title that must be a text.
 const notes = createBackup<Note>('ostrel-notes', 'notes', (raw) => {

@@ -19,15 +19,10 @@ import {
   type RecordMap,
   type SyncedRecord,
 } from './model';
+import { A, B, C, mapOf, T1, T2, T3 } from './records.fixtures';
 
 type Note = SyncedRecord & { title?: string; tags?: string[] | null };
 
-const A = 'aaaaaaaa-0000-4000-8000-000000000001';
-const B = 'bbbbbbbb-0000-4000-8000-000000000002';
-const C = 'cccccccc-0000-4000-8000-000000000003';
-const T1 = '2024-05-01T10:00:00.000Z';
-const T2 = '2024-05-02T10:00:00.000Z';
-const T3 = '2024-05-03T10:00:00.000Z';
 const NOW = Date.parse('2024-06-01T00:00:00.000Z');
 const DAY = 86_400_000;
 
@@ -38,7 +33,6 @@ const note = (id: string, updated_at: string, extra: Partial<Note> = {}): Note =
   title: 'x',
   ...extra,
 });
-const mapOf = (...records: Note[]): RecordMap<Note> => new Map(records.map((r) => [r.id, r]));
 const entries = (map: RecordMap<Note>) => [...map.entries()];
 
 describe('deepEqual', () => {
@@ -251,7 +245,7 @@ describe('mergeImported', () => {
   });
 
   test('an id twice counts once; the later occurrence wins only when newer', () => {
-    const { items, result } = mergeImported(mapOf(), [
+    const { items, result } = mergeImported(mapOf<Note>(), [
       note(C, T2, { title: 'first' }),
       note(C, T3, { title: 'second' }),
       note(C, T1, { title: 'third' }),

@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { createListeners } from '../listeners';
 import { parseSettings } from './parseSettings';
 import type { SettingsDescriptor, SettingsRecord } from './types';
 
@@ -39,11 +40,11 @@ export function createStoredSettings<S extends SettingsRecord>({
   // Updates made before the read ended; written over the loaded record once it is known.
   let pending: Partial<S> | null = null;
   let writes: Promise<unknown> = Promise.resolve();
-  const listeners = new Set<() => void>();
+  const listeners = createListeners();
 
   function publish(settings: S, loading: boolean) {
     snapshot = { settings, loading };
-    for (const listener of [...listeners]) listener();
+    listeners.notify();
   }
 
   // The text is fixed now, and each write waits for the one before it, so the last text stored
@@ -73,12 +74,7 @@ export function createStoredSettings<S extends SettingsRecord>({
 
   return {
     getSnapshot: () => snapshot,
-    subscribe(listener) {
-      listeners.add(listener);
-      return () => {
-        listeners.delete(listener);
-      };
-    },
+    subscribe: listeners.subscribe,
     update(patch) {
       const next = merged(snapshot.settings, patch);
       if (loaded) {

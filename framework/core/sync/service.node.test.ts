@@ -2,17 +2,13 @@
 // used as a signed-in user would use it.
 import { randomUUID } from 'node:crypto';
 
-import { startTestService, type TestService } from './testService.fixtures';
+import { startWithTwoUsers, type TestService } from './testService.fixtures';
 
 let service: TestService;
 let ada: string;
 let bo: string;
 
-beforeAll(async () => {
-  service = await startTestService();
-  ada = await service.addUser('ada@example.com');
-  bo = await service.addUser('bo@example.com');
-});
+beforeAll(async () => ({ service, ada, bo } = await startWithTwoUsers()));
 afterAll(() => service.close());
 
 const note = (fields: Record<string, unknown> = {}) => ({

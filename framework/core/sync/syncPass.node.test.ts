@@ -5,7 +5,7 @@ import { randomUUID } from 'node:crypto';
 import { stripBookkeeping, type RecordMap } from '../records/model';
 import { edited, newNote, NOTES, type Note } from './notes.fixtures';
 import { runPass, type Refusal, type SyncMeta } from './syncPass';
-import { startTestService, type TestService } from './testService.fixtures';
+import { startWithTwoUsers, type TestService } from './testService.fixtures';
 
 const UUID_V4 = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
 const STOP = new Error('stopped');
@@ -14,16 +14,9 @@ let service: TestService;
 let ada: string;
 let bo: string;
 
-beforeAll(async () => {
-  service = await startTestService();
-  ada = await service.addUser('ada@example.com');
-  bo = await service.addUser('bo@example.com');
-});
+beforeAll(async () => ({ service, ada, bo } = await startWithTwoUsers()));
 afterAll(() => service.close());
-beforeEach(async () => {
-  await service.query('delete from public.notes');
-  service.calls.length = 0;
-});
+beforeEach(() => service.reset());
 
 /** One collection on one device: its map, sync metadata and refused list. */
 function device(records: Note[] = [], config = NOTES) {

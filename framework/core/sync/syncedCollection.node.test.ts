@@ -9,23 +9,15 @@ import {
   type CollectionConfig,
   type CollectionStore,
 } from './syncedCollection';
-import { startTestService, type TestService } from './testService.fixtures';
+import { startWithTwoUsers, type TestService } from './testService.fixtures';
 
 let service: TestService;
 let ada: string;
 let bo: string;
 
-beforeAll(async () => {
-  service = await startTestService();
-  ada = await service.addUser('ada@example.com');
-  bo = await service.addUser('bo@example.com');
-});
+beforeAll(async () => ({ service, ada, bo } = await startWithTwoUsers()));
 afterAll(() => service.close());
-beforeEach(async () => {
-  await service.query('delete from public.notes');
-  service.calls.length = 0;
-  service.channels.length = 0;
-});
+beforeEach(() => service.reset());
 afterEach(() => jest.useRealTimers());
 
 /** The record store's contents and every write it was asked for; `fail` fails the next ones. */

@@ -140,6 +140,8 @@ export type TestService = {
   /** Every call the clients made, in order: "upsert notes 100" (rows sent), "select notes 12"
    * (rows read), "rpc existing_accounts". */
   calls: string[];
+  /** Deletes every note and forgets the calls and channels so far, for the next test. */
+  reset(): Promise<void>;
   close(): Promise<void>;
 };
 
@@ -387,6 +389,25 @@ export async function startTestService(): Promise<TestService> {
       return rows;
     },
     calls,
+    async reset() {
+      await db.query('delete from public.notes');
+      calls.length = 0;
+      channels.length = 0;
+    },
     close: () => db.close(),
+  };
+}
+
+/** A service for a test file's tests and its two users, Ada and Bo. */
+export async function startWithTwoUsers(): Promise<{
+  service: TestService;
+  ada: string;
+  bo: string;
+}> {
+  const service = await startTestService();
+  return {
+    service,
+    ada: await service.addUser('ada@example.com'),
+    bo: await service.addUser('bo@example.com'),
   };
 }

@@ -1,5 +1,5 @@
 import { router } from 'expo-router';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 
 import { useAccount, type AccountState } from '../../core/account';
 import { useT } from '../../core/i18n';
@@ -7,6 +7,7 @@ import { confirm, notify } from '../dialogs';
 import { ListRow, ListSection } from '../lists';
 import { goBack } from '../screen';
 import { SettingsPage, type SettingsSidebar } from '../settings';
+import { useBusy } from '../useBusy';
 import { AccountField } from './AccountField';
 
 export type AccountScreenProps = {
@@ -33,40 +34,6 @@ export function codeDigits(typed: string): string {
 
 function messageOf(failure: unknown): string | undefined {
   return failure instanceof Error && failure.message !== '' ? failure.message : undefined;
-}
-
-/**
- * A busy flag that also refuses a second start before the screen redraws, and is not set on a
- * screen that has gone.
- */
-function useBusy() {
-  const [busy, setBusy] = useState(false);
-  const running = useRef(false);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-  return {
-    busy,
-    /** Runs `task` unless one runs; `task` gives true to stay busy (the screen is leaving). */
-    async run(task: () => Promise<boolean | void>) {
-      if (running.current) return;
-      running.current = true;
-      setBusy(true);
-      let stay = false;
-      try {
-        stay = (await task()) === true;
-      } finally {
-        if (!stay) {
-          running.current = false;
-          if (mounted.current) setBusy(false);
-        }
-      }
-    },
-  };
 }
 
 function SignIn({ account }: { account: AccountState }) {

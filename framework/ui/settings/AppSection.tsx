@@ -1,11 +1,11 @@
 import { router } from 'expo-router';
-import { useEffect, useRef, useState } from 'react';
 
 import { formatDate, useT, type Translator } from '../../core/i18n';
 import { useSettings } from '../../core/settings';
 import { notify } from '../dialogs';
 import { ListRow, ListSection } from '../lists';
 import { reloadIntoUpdate, updateService } from '../updates';
+import { useBusy } from '../useBusy';
 import { appVersion } from './appVersion';
 import { SwitchRow } from './SettingsSwitch';
 import { useChange } from './useChange';
@@ -30,37 +30,23 @@ export function AppSection() {
   const t = useT();
   const { settings } = useSettings();
   const change = useChange();
-  const [checking, setChecking] = useState(false);
-  // A second press while the row redraws must not start a second check.
-  const running = useRef(false);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const { busy: checking, run } = useBusy();
 
   const updates = updateService.isEnabled();
 
-  async function check() {
-    if (running.current) return;
-    running.current = true;
-    setChecking(true);
-    try {
-      if (await updateService.check()) {
-        await updateService.download();
-        await reloadIntoUpdate();
-      } else {
-        notify(t('notify.upToDate'));
+  const check = () =>
+    run(async () => {
+      try {
+        if (await updateService.check()) {
+          await updateService.download();
+          await reloadIntoUpdate();
+        } else {
+          notify(t('notify.upToDate'));
+        }
+      } catch (failure) {
+        notify(t('notify.updateFailed'), messageOf(failure));
       }
-    } catch (failure) {
-      notify(t('notify.updateFailed'), messageOf(failure));
-    } finally {
-      running.current = false;
-      if (mounted.current) setChecking(false);
-    }
-  }
+    });
 
   return (
     <ListSection

@@ -1,10 +1,9 @@
-import { useEffect, useRef, useState } from 'react';
-
 import { useT } from '../../core/i18n';
 import { openBackupFile, saveBackupFile } from '../../core/records/backupFile';
 import type { ImportCounts } from '../../core/records/model';
 import { notify } from '../dialogs';
 import { ListRow, ListSection } from '../lists';
+import { useBusy } from '../useBusy';
 
 export type DataSectionProps = {
   footer?: string;
@@ -26,28 +25,7 @@ function messageOf(failure: unknown): string | undefined {
 /** Export of the records to a backup file, and import of one with a merge. */
 export function DataSection({ footer, count, exportJson, importJson, file }: DataSectionProps) {
   const t = useT();
-  const [busy, setBusy] = useState(false);
-  // Set at once: a second press before the rows redraw disabled must do nothing.
-  const running = useRef(false);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  async function exclusive(task: () => Promise<void>) {
-    if (running.current) return;
-    running.current = true;
-    setBusy(true);
-    try {
-      await task();
-    } finally {
-      running.current = false;
-      if (mounted.current) setBusy(false);
-    }
-  }
+  const { busy, run: exclusive } = useBusy();
 
   const exportBackup = () =>
     exclusive(async () => {

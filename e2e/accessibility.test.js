@@ -1,12 +1,7 @@
-// The screens that the accessibility checks visit, in each colour scheme (see a11y-*.test.js).
-const {
-  eachWidth,
-  button,
-  checkAccessibility,
-  searchField,
-  seeText,
-  seeTitle,
-} = require('./helpers');
+// axe over every screen, light and dark, at both widths, with every rule of WCAG AA and best
+// practice: no serious or critical violation, and no content outside a landmark (`region`) or
+// skipped heading level (`heading-order`) of any impact.
+const { test, button, searchField, seeText, seeTitle } = require('./fixtures');
 
 const SCREENS = [
   [
@@ -56,18 +51,14 @@ const SCREENS = [
   ],
 ];
 
-/** One test per screen and width: no serious or critical violations in `colorScheme`. */
-function accessibilityTests(colorScheme) {
-  for (const [what, open] of SCREENS) {
-    eachWidth(
-      `accessibility of ${what} in ${colorScheme}`,
-      { colorScheme, reducedMotion: 'reduce' },
-      async (app) => {
+for (const colorScheme of ['light', 'dark']) {
+  test.describe(`in ${colorScheme}`, () => {
+    test.use({ colorScheme, reducedMotion: 'reduce' });
+    for (const [what, open] of SCREENS) {
+      test(`accessibility of ${what}`, async ({ app, axe }) => {
         await open(app);
-        await checkAccessibility(app.page, `${what} in ${colorScheme} at ${app.width} width`);
-      },
-    );
-  }
+        await axe(`${what} in ${colorScheme} at ${app.width} width`, { strict: true });
+      });
+    }
+  });
 }
-
-module.exports = { accessibilityTests };

@@ -1,1 +1,0 @@
-require('./accessibility').accessibilityTests('dark');
