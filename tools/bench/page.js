@@ -91,9 +91,9 @@ function pageProbe(pattern) {
   );
 }
 
-/** The day rows of the forecast body: the buttons in the card under the "Days" title. */
+/** The day rows of the forecast body: the buttons in the card under the "Days" title, less the row that lists more days. */
 const DAY_ROWS =
-  'xpath=//*[@role="heading" and normalize-space(.)="Days"]/following-sibling::*[1]//*[@role="button"]';
+  'xpath=//*[@role="heading" and normalize-space(.)="Days"]/following-sibling::*[1]//*[@role="button" and not(@aria-label="More days")]';
 
 /** Opens `url` in a new page of `context` and resolves to the time its text showed, in ms. */
 async function timeToText(context, url, timeoutMs = 30000) {
