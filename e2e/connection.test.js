@@ -67,6 +67,8 @@ test('the connection coming back retries a failed update by itself', async ({
   await seeText(page, OFFLINE);
 
   app.clearFault();
+  // The later-loaded parts of the page must be in before the network goes, or their fetch fails.
+  await page.waitForLoadState('networkidle');
   await context.setOffline(true);
   await context.setOffline(false);
   await expect.poll(visible(page, OFFLINE), 'the offline notice to go').toBe(0);
@@ -91,6 +93,8 @@ test('the connection coming back loads a forecast that failed at first', async (
   await seeText(page, FAILED_TITLE);
 
   app.clearFault();
+  // The later-loaded parts of the page must be in before the network goes, or their fetch fails.
+  await page.waitForLoadState('networkidle');
   await context.setOffline(true);
   await context.setOffline(false);
   await seeTitle(page, 'Oslo');

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { Translator } from '../../framework/core/i18n';
-import { openLegalLink } from '../../framework/ui/legal';
+import { openLegalLink } from '../../framework/ui/legal/openLink';
 import { linkProps } from '../../framework/ui/legal/linkProps';
 import { ListSection, RowPosition } from '../../framework/ui/lists';
 import { Text } from '../../framework/ui/Text';
