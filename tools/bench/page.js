@@ -38,8 +38,11 @@ function pageProbe(pattern) {
   };
 
   let pending = null;
-  const summaryLabel = () =>
-    document.querySelector('[aria-live="polite"]')?.getAttribute('aria-label') ?? '';
+  // What the summary says: its label, or the sentence inside it.
+  const summaryLabel = () => {
+    const region = document.querySelector('[aria-live="polite"]');
+    return region?.getAttribute('aria-label') || region?.textContent || '';
+  };
 
   const observer = new MutationObserver(() => {
     if (!performance.getEntriesByName('shown').length && document.body && hasText()) {
@@ -47,7 +50,7 @@ function pageProbe(pattern) {
         if (!performance.getEntriesByName('shown').length) performance.mark('shown');
       });
     }
-    if (pending && summaryLabel().startsWith(pending.day)) {
+    if (pending && summaryLabel().includes(pending.day)) {
       const done = pending;
       pending = null;
       requestAnimationFrame(() => {
@@ -76,12 +79,13 @@ function pageProbe(pattern) {
   if (document.documentElement) start();
   else document.addEventListener('readystatechange', start, { once: true });
 
-  // A day row names its day before the first comma ("Tomorrow, …"), as the summary does.
+  // A day row names its day before its first colon or comma ("Tomorrow: …", "Saturday, Dec 26:
+  // …"), and the summary names it too.
   document.addEventListener(
     'click',
     (event) => {
       const row = event.target instanceof Element ? event.target.closest('[role="button"]') : null;
-      const day = row?.getAttribute('aria-label')?.split(',')[0];
+      const day = row?.getAttribute('aria-label')?.split(/[:,]/)[0]?.trim();
       if (!day || pending) return;
       const name = `switch-${window.__bench.switches.length}`;
       performance.mark(`${name}-click`);
