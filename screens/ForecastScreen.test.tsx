@@ -12,7 +12,14 @@ import { I18nProvider } from '../weather/i18n';
 import type { Forecast, Place } from '../weather/records';
 import { FORECAST_KEY, PLACE_KEY, type PlaceChoice } from '../weather/storedWeather';
 import { WeatherProvider } from '../weather/WeatherProvider';
-import { dayAfter, FETCHED_AT, forecastFixture, NOW, serviceForecast } from './forecast/fixtures';
+import {
+  dated,
+  dayAfter,
+  FETCHED_AT,
+  forecastFixture,
+  NOW,
+  serviceForecast,
+} from './forecast/fixtures';
 import { dayParam, MAX_QUERY_LENGTH, queryParam } from './forecast';
 import { ForecastScreen } from './ForecastScreen';
 
@@ -312,14 +319,6 @@ describe('normal mode', () => {
 
 describe('an old stored forecast with the service down', () => {
   const DAY_MS = 86400000;
-  const dated = (at: number) =>
-    new Intl.DateTimeFormat('en-US', {
-      weekday: 'short',
-      day: 'numeric',
-      month: 'short',
-      hour: 'numeric',
-      minute: '2-digit',
-    }).format(at);
 
   test('two days old: the notice dates it, and the panel and “Now” show the stored hour', async () => {
     service.forecast = 'fail';

@@ -13,7 +13,7 @@ import { I18nProvider, useT } from '../../weather/i18n';
 import { forecastView } from '../../weather/forecastView';
 import type { Forecast } from '../../weather/records';
 import { Body } from './Body';
-import { dayAfter, FETCHED_AT, FIRST_DAY, forecastFixture, NOW } from './fixtures';
+import { dated, dayAfter, FETCHED_AT, FIRST_DAY, forecastFixture, NOW } from './fixtures';
 
 // The device: English (US), in the zone the engine itself runs in.
 jest.mock('expo-localization', () => ({
@@ -280,14 +280,6 @@ test('a stored forecast with impossible times and dates still draws', () => {
 
 describe('an old forecast', () => {
   const DAY_MS = 86400000;
-  const dated = (at: number) =>
-    new Intl.DateTimeFormat('en-US', {
-      weekday: 'short',
-      day: 'numeric',
-      month: 'short',
-      hour: 'numeric',
-      minute: '2-digit',
-    }).format(at);
   const footer = footerText;
 
   test('an hour old still shows the conditions at fetch time', () => {

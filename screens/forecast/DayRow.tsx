@@ -96,7 +96,8 @@ export function DayRow({ day, today, selected, first, range, unit, onPress, t }:
   );
 }
 
-const styles = StyleSheet.create({
+/** The shape of every row of the day list, the more-days row's too. */
+export const dayListRow = {
   row: {
     minHeight: 56,
     flexDirection: 'row',
@@ -106,6 +107,10 @@ const styles = StyleSheet.create({
     gap: 12,
   },
   label: { flex: 1 },
+} as const;
+
+const styles = StyleSheet.create({
+  ...dayListRow,
   rain: { minWidth: 36, textAlign: 'right' },
   temp: { minWidth: 40, textAlign: 'right' },
   range: { flexDirection: 'row', alignItems: 'center', gap: 6 },

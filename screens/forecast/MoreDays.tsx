@@ -5,6 +5,7 @@ import { Icon } from '../../framework/ui/icons';
 import { RowSeparator, useRowCorners } from '../../framework/ui/lists';
 import { Text } from '../../framework/ui/Text';
 import { Type, useTheme } from '../../framework/ui/theme';
+import { dayListRow } from './DayRow';
 
 type MoreDaysProps = {
   onPress: () => void;
@@ -35,14 +36,4 @@ export function MoreDays({ onPress, t }: MoreDaysProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  row: {
-    minHeight: 56,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 20,
-    paddingVertical: 10,
-    gap: 12,
-  },
-  label: { flex: 1 },
-});
+const styles = StyleSheet.create(dayListRow);

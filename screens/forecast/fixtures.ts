@@ -83,3 +83,13 @@ export function serviceForecast(forecast: Forecast = forecastFixture()) {
     },
   };
 }
+
+/** A fetch time as the notices write it when it was not today: "Tue, Feb 24, 2:30 PM". */
+export const dated = (at: number): string =>
+  new Intl.DateTimeFormat('en-US', {
+    weekday: 'short',
+    day: 'numeric',
+    month: 'short',
+    hour: 'numeric',
+    minute: '2-digit',
+  }).format(at);
