@@ -340,8 +340,8 @@ describe('read aloud', () => {
     ],
     [
       'fr',
-      'Aujourd’hui\u00a0: pluie verglaçante, maximum 33°, minimum 27°, 80% de risque de précipitations',
-      'Demain\u00a0: nuageux, maximum 21°, minimum -11°',
+      'Aujourd’hui\u202f: pluie verglaçante, maximum 33°, minimum 27°, 80% de risque de précipitations',
+      'Demain\u202f: nuageux, maximum 21°, minimum -11°',
     ],
     ['ja', '今日：着氷性の雨、最高 33°、最低 27°、降水確率 80%', '明日：曇り、最高 21°、最低 -11°'],
   ])('in %s, each day row is one sentence', (language, today, tomorrow) => {

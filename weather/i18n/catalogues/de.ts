@@ -70,7 +70,7 @@ export const de: WeatherMessages = {
   'weather.unit.kmh': '{value} km/h',
   'weather.unit.mph': '{value} mph',
   'weather.unit.mm': '{value} mm',
-  'weather.unit.in': '{value} in',
+  'weather.unit.in': '{value} Zoll',
   'compass.n': 'N',
   'compass.ne': 'NO',
   'compass.e': 'O',

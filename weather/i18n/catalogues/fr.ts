@@ -42,15 +42,15 @@ export const fr: WeatherMessages = {
     'Elles datent de {time} et ne couvrent plus le moment présent. Tire vers le bas pour les actualiser.',
   'weather.outOfDate.retryMessage':
     'Elles datent de {time} et ne couvrent plus le moment présent. Vérifie ta connexion, puis réessaie.',
-  'weather.nowSentence': 'Maintenant\u00a0: {condition}, {temp}',
+  'weather.nowSentence': 'Maintenant\u202f: {condition}, {temp}',
   'weather.feelsLike.spoken': 'ressenti {temp}',
   'weather.highLow.spoken': 'maximum {high}, minimum {low}',
-  'weather.daySentence': '{day}\u00a0: {condition}, maximum {high}, minimum {low}',
+  'weather.daySentence': '{day}\u202f: {condition}, maximum {high}, minimum {low}',
   'weather.daySentence.rain':
-    '{day}\u00a0: {condition}, maximum {high}, minimum {low}, {chance} de risque de précipitations',
-  'weather.hourSentence': '{hour}\u00a0: {condition}, {temp}',
+    '{day}\u202f: {condition}, maximum {high}, minimum {low}, {chance} de risque de précipitations',
+  'weather.hourSentence': '{hour}\u202f: {condition}, {temp}',
   'weather.hourSentence.rain':
-    '{hour}\u00a0: {condition}, {temp}, {chance} de risque de précipitations',
+    '{hour}\u202f: {condition}, {temp}, {chance} de risque de précipitations',
 
   'weather.wind': 'Vent {speed}',
   'weather.windFrom': '{wind} {from}',

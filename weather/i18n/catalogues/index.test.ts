@@ -27,7 +27,7 @@ const SAME_AS_ENGLISH: Record<Locale, readonly string[]> = {
   es: [...LATIN, HOUR, 'compass.ne', 'compass.e', 'compass.se'],
   'pt-BR': [...LATIN, HOUR, 'compass.ne', 'compass.se'],
   fr: [...LATIN, 'compass.ne', 'compass.e', 'compass.se'],
-  de: [...LATIN, HOUR, 'weather.wind', 'weather.unit.in', 'compass.sw', 'compass.w', 'compass.nw'],
+  de: [...LATIN, HOUR, 'weather.wind', 'compass.sw', 'compass.w', 'compass.nw'],
   sv: [...LATIN, HOUR],
   ru: [HOUR, 'weather.windFrom'],
   zh: [],

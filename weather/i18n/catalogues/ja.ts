@@ -40,7 +40,7 @@ export const ja: WeatherMessages = {
   'weather.outOfDate.retryMessage':
     '{time} 時点の予報で、現在の時刻はもう含まれていません。接続を確認してから、もう一度お試しください。',
   'weather.nowSentence': '現在：{condition}、{temp}',
-  'weather.feelsLike.spoken': '体感 {temp}',
+  'weather.feelsLike.spoken': '体感温度 {temp}',
   'weather.highLow.spoken': '最高 {high}、最低 {low}',
   'weather.daySentence': '{day}：{condition}、最高 {high}、最低 {low}',
   'weather.daySentence.rain': '{day}：{condition}、最高 {high}、最低 {low}、降水確率 {chance}',

@@ -40,7 +40,7 @@ export const ko: WeatherMessages = {
   'weather.outOfDate.retryMessage':
     '{time} 기준 예보로, 현재 시간은 더 이상 포함되지 않습니다. 연결 상태를 확인한 다음 다시 시도하세요.',
   'weather.nowSentence': '현재: {condition}, {temp}',
-  'weather.feelsLike.spoken': '체감 {temp}',
+  'weather.feelsLike.spoken': '체감 온도 {temp}',
   'weather.highLow.spoken': '최고 {high}, 최저 {low}',
   'weather.daySentence': '{day}: {condition}, 최고 {high}, 최저 {low}',
   'weather.daySentence.rain': '{day}: {condition}, 최고 {high}, 최저 {low}, 강수 확률 {chance}',

@@ -39,7 +39,7 @@ export const zh: WeatherMessages = {
   'weather.outOfDate.retryMessage':
     '这份预报获取于 {time}，已不包含当前时间。请检查网络连接，然后重试。',
   'weather.nowSentence': '现在：{condition}，{temp}',
-  'weather.feelsLike.spoken': '体感 {temp}',
+  'weather.feelsLike.spoken': '体感温度 {temp}',
   'weather.highLow.spoken': '最高 {high}，最低 {low}',
   'weather.daySentence': '{day}：{condition}，最高 {high}，最低 {low}',
   'weather.daySentence.rain': '{day}：{condition}，最高 {high}，最低 {low}，降水概率 {chance}',
@@ -58,7 +58,7 @@ export const zh: WeatherMessages = {
   'weather.uvMaxSpoken': '紫外线指数最高 {value}',
   'weather.precipitation': '降水量 {amount}',
   'weather.windMax': '最大风速 {speed}',
-  'weather.moreDays': '更多天',
+  'weather.moreDays': '查看更多天',
   'weather.unit.kmh': '{value} 公里/时',
   'weather.unit.mph': '{value} 英里/时',
   'weather.unit.mm': '{value} 毫米',
