@@ -1,43 +1,18 @@
 import { screen, userEvent } from '@testing-library/react-native';
-import { useState } from 'react';
 import { AccessibilityInfo } from 'react-native';
 import { Path } from 'react-native-svg';
 
 import { setDevice } from '../../framework/core/test-mocks';
-import { createSettingsStore, renderWithProviders } from '../../framework/ui/test-utils';
-import { forecastView } from '../../weather/forecastView';
-import { I18nProvider, useT } from '../../weather/i18n';
 import type { Forecast } from '../../weather/records';
-import { Body } from './Body';
-import { dayAfter, FIRST_DAY, forecastFixture, NOW } from './fixtures';
+import { drawBody } from './Body.fixtures';
+import { dayAfter, forecastFixture, NOW } from './fixtures';
 
 // The platform keeps its reduced-motion answer to itself, so no answer lands after a test.
 jest.spyOn(AccessibilityInfo, 'isReduceMotionEnabled').mockReturnValue(new Promise(() => {}));
 
-/** The body as the screen holds it: picking a day selects it, "More days" lists them all. */
-function Harness({ forecast, initialDay }: { forecast: Forecast; initialDay: string }) {
-  const t = useT();
-  const [selected, setSelected] = useState(initialDay);
-  const [all, setAll] = useState(false);
-  return (
-    <Body
-      view={forecastView(forecast, selected, NOW, all)}
-      onPickDay={setSelected}
-      onShowAllDays={() => setAll(true)}
-      retry={{ onRetry: () => {} }}
-      t={t}
-    />
-  );
-}
-
-function drawBody(forecast = forecastFixture(), { day = FIRST_DAY, units = 'celsius' } = {}) {
-  const store = createSettingsStore({ units });
-  renderWithProviders(<Harness forecast={forecast} initialDay={day} />, {
-    store,
-    i18n: I18nProvider,
-  });
-  return store;
-}
+/** The body with its "More days" row offered. */
+const draw = (forecast?: Forecast, options: { day?: string; units?: string } = {}) =>
+  drawBody(forecast, { ...options, moreDays: true });
 
 /** A forecast with every added measure, as the service gives them now. */
 const measured = () =>
@@ -82,7 +57,7 @@ afterEach(() => {
 describe('the details', () => {
   test('the present shows wind with its compass letters, gusts, humidity, UV and today’s sun', () => {
     setDevice({ uses24hourClock: true });
-    drawBody(measured());
+    draw(measured());
     for (const text of ['Wind 14 km/h NW', 'Gusts 31 km/h', 'Humidity 81%', 'UV 2']) {
       expect(screen.getByText(text)).toBeOnTheScreen();
     }
@@ -95,7 +70,7 @@ describe('the details', () => {
   });
 
   test('a later day shows its sun, UV, precipitation and strongest wind, in the unit chosen', () => {
-    drawBody(measured(), { day: dayAfter(1), units: 'fahrenheit' });
+    draw(measured(), { day: dayAfter(1), units: 'fahrenheit' });
     expect(
       screen.getByLabelText(
         /^Tomorrow: .*, sunrise 6:58 AM, sunset 5:53 PM, UV index up to 3, precipitation 0\.18 in, wind up to 19 mph from the south$/,
@@ -105,19 +80,19 @@ describe('the details', () => {
   });
 
   test('an hour with precipitation says its amount', () => {
-    drawBody(measured());
+    draw(measured());
     const second = screen.getAllByRole('listitem')[1]!;
     expect(second.props.accessibilityLabel).toMatch(/1\.2 mm$/);
   });
 
   test('a forecast of the earlier shape shows none of them and still draws', () => {
-    drawBody();
+    draw();
     expect(screen.queryByText(/^(Wind|Gusts|Humidity|UV|Sunrise)/)).toBeNull();
     expect(screen.getAllByRole('listitem')).toHaveLength(24);
   });
 
   test('the hour curve follows the hours', () => {
-    drawBody(measured());
+    draw(measured());
     // A picture of what the cells say: screen readers hear the cells, not it.
     const curves = screen
       .UNSAFE_getAllByType(Path)
@@ -131,7 +106,7 @@ describe('the details', () => {
 describe('all sixteen days', () => {
   test('“More days” ends the week and lists the rest in place', async () => {
     const user = userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
-    drawBody();
+    draw();
     expect(dayRowNames()).toHaveLength(7);
     await user.press(screen.getByRole('button', { name: 'More days' }));
     expect(dayRowNames()).toHaveLength(16);
@@ -143,7 +118,7 @@ describe('all sixteen days', () => {
   test('a forecast that holds only the week has no “More days”', () => {
     const week = forecastFixture();
     week.days = week.days.slice(0, 7);
-    drawBody(week);
+    draw(week);
     expect(dayRowNames()).toHaveLength(7);
     expect(screen.queryByRole('button', { name: 'More days' })).toBeNull();
   });

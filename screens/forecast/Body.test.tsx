@@ -1,19 +1,14 @@
 import { act, screen, userEvent, within } from '@testing-library/react-native';
-import { useState } from 'react';
 import { AccessibilityInfo, Linking, StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import type { LanguageChoice } from '../../framework/core/settings';
 
 import { RowSeparator, SelectedMark } from '../../framework/ui/lists';
-import { createSettingsStore, renderWithProviders } from '../../framework/ui/test-utils';
 import { Colors, Type } from '../../framework/ui/theme';
 import { PROVIDER_URL } from '../../weather/config';
-import { I18nProvider, useT } from '../../weather/i18n';
-import { forecastView } from '../../weather/forecastView';
-import type { Forecast } from '../../weather/records';
-import { Body } from './Body';
-import { dated, dayAfter, FETCHED_AT, FIRST_DAY, forecastFixture, NOW } from './fixtures';
+import { drawBody } from './Body.fixtures';
+import { dated, dayAfter, FETCHED_AT, forecastFixture, NOW } from './fixtures';
 
 // The device: English (US), in the zone the engine itself runs in.
 jest.mock('expo-localization', () => ({
@@ -28,29 +23,6 @@ const TOMORROW = dayAfter(1);
 const style = (element: ReactTestInstance) => StyleSheet.flatten(element.props.style) ?? {};
 const clock = (at: number) =>
   new Intl.DateTimeFormat('en-US', { hour: 'numeric', minute: '2-digit' }).format(at);
-
-/** The body as the screen holds it: picking a day selects it. */
-function Harness({ forecast, initialDay }: { forecast: Forecast; initialDay: string }) {
-  const t = useT();
-  const [selected, setSelected] = useState(initialDay);
-  return (
-    <Body
-      view={forecastView(forecast, selected, NOW)}
-      onPickDay={setSelected}
-      retry={{ onRetry: () => {} }}
-      t={t}
-    />
-  );
-}
-
-function drawBody(forecast = forecastFixture(), { day = FIRST_DAY, units = 'celsius' } = {}) {
-  const store = createSettingsStore({ units });
-  renderWithProviders(<Harness forecast={forecast} initialDay={day} />, {
-    store,
-    i18n: I18nProvider,
-  });
-  return store;
-}
 
 const hourCells = () => screen.getAllByRole('listitem');
 const dayRows = () => screen.getAllByRole('button');
@@ -345,11 +317,7 @@ describe('read aloud', () => {
     ],
     ['ja', '今日：着氷性の雨、最高 33°、最低 27°、降水確率 80%', '明日：曇り、最高 21°、最低 -11°'],
   ])('in %s, each day row is one sentence', (language, today, tomorrow) => {
-    const store = createSettingsStore({ units: 'celsius', language });
-    renderWithProviders(<Harness forecast={rainy} initialDay={FIRST_DAY} />, {
-      store,
-      i18n: I18nProvider,
-    });
+    drawBody(rainy, { language });
     const [first, second] = dayRows();
     expect(first).toHaveAccessibleName(today);
     expect(second).toHaveAccessibleName(tomorrow);
