@@ -1,22 +1,51 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettierRecommended = require('eslint-plugin-prettier/recommended');
+const globals = require('globals');
 
-// Imports point one way: app -> screens -> weather -> framework/ui -> framework/core.
-const layer = (files, forbidden) => ({
-  files,
-  rules: {
-    'no-restricted-imports': [
-      'error',
-      {
-        patterns: forbidden.map((group) => ({
-          group: [`**/${group}`, `**/${group}/**`, `@/${group}/**`],
-          message: 'Imports point down the layers only.',
-        })),
-      },
-    ],
+const fs = require('node:fs');
+const path = require('node:path');
+
+// Imports point one way: an app -> the framework's ui -> the framework's core, held on the paths
+// the imports resolve to (dynamic import() and require included), not on how they are written.
+const APPS = fs
+  .readdirSync(path.join(__dirname, 'apps'), { withFileTypes: true })
+  .filter((entry) => entry.isDirectory())
+  .map((entry) => entry.name);
+const FRAMEWORK_PACKAGE = '@ostrel/framework';
+
+const zone = (target, from, message) => ({ target, from, message });
+const LAYER_ZONES = [
+  zone(
+    './packages/framework/core',
+    './packages/framework/ui',
+    "The framework's core never imports its ui.",
+  ),
+  zone('./packages/framework', './apps', 'The framework never imports an app.'),
+  ...APPS.flatMap((app) =>
+    APPS.filter((other) => other !== app).map((other) =>
+      zone(`./apps/${app}`, `./apps/${other}`, 'Apps never import each other.'),
+    ),
+  ),
+  // Inside an app: routes -> screens -> the app's data.
+  ...APPS.flatMap((app) => [
+    zone(
+      `./apps/${app}/weather`,
+      [`./apps/${app}/screens`, `./apps/${app}/app`],
+      'Imports point down the layers only.',
+    ),
+    zone(`./apps/${app}/screens`, `./apps/${app}/app`, 'Imports point down the layers only.'),
+  ]),
+];
+
+// An app takes the framework by its package name, so only what the package exports is reachable.
+const PAST_EXPORTS = /(^|\/)packages\//.source;
+const FRAMEWORK_BY_NAME = [
+  {
+    selector: `ImportDeclaration[source.value=/${PAST_EXPORTS}/], ExportNamedDeclaration[source.value=/${PAST_EXPORTS}/], ExportAllDeclaration[source.value=/${PAST_EXPORTS}/], ImportExpression[source.value=/${PAST_EXPORTS}/], CallExpression[callee.name='require'][arguments.0.value=/${PAST_EXPORTS}/]`,
+    message: `Import the framework as ${FRAMEWORK_PACKAGE}/<area>, through its exports.`,
   },
-});
+];
 
 const RAW_TEXT = {
   selector:
@@ -42,36 +71,75 @@ const COLOUR_LITERALS = [
   },
 ];
 // The palettes themselves, and tests, which check drawn colours against known values.
-const COLOUR_HOMES = ['framework/ui/theme/tokens.ts', '**/*.test.ts', '**/*.test.tsx'];
+const COLOUR_HOMES = ['packages/framework/ui/theme/tokens.ts', '**/*.test.ts', '**/*.test.tsx'];
 
 module.exports = defineConfig([
   expoConfig,
   prettierRecommended,
   {
-    ignores: ['dist/*', 'dist-*/*', 'node_modules/*', 'android/*', 'ios/*', '.expo/*', 'docs/*'],
+    ignores: [
+      '**/dist/*',
+      '**/dist-*/*',
+      '**/node_modules/*',
+      '**/android/*',
+      '**/ios/*',
+      '**/.expo/*',
+      'docs/*',
+    ],
   },
-  layer(['framework/core/**'], ['framework/ui', 'weather', 'screens', 'app']),
-  layer(['framework/ui/**'], ['weather', 'screens', 'app']),
-  layer(['weather/**'], ['screens', 'app']),
-  layer(['screens/**'], ['app']),
   {
-    files: ['framework/**/*.ts', 'framework/**/*.tsx'],
+    // Scripts and configuration that run in Node.
+    files: [
+      '*.js',
+      '**/jest.config.js',
+      '**/playwright.config.js',
+      'tools/**',
+      'packages/framework/jest/**',
+      'apps/*/e2e/**',
+    ],
+    languageOptions: { globals: globals.node },
+  },
+  {
+    settings: {
+      // Resolved as TypeScript resolves them, package exports included, for every workspace.
+      'import/resolver': {
+        typescript: {
+          project: ['packages/*/tsconfig.json', 'apps/*/tsconfig.json'],
+        },
+        node: true,
+      },
+    },
+    rules: {
+      'import/no-restricted-paths': ['error', { basePath: __dirname, zones: LAYER_ZONES }],
+    },
+  },
+  {
+    // What the framework does not export does not resolve.
+    files: ['apps/**'],
+    rules: { 'import/no-unresolved': ['error', { ignore: [`^(?!${FRAMEWORK_PACKAGE}/)`] }] },
+  },
+  {
+    files: ['packages/framework/**/*.ts', 'packages/framework/**/*.tsx'],
     ignores: COLOUR_HOMES,
     rules: { 'no-restricted-syntax': ['error', ...COLOUR_LITERALS] },
   },
   {
     // The kit's Text and TextInput carry the text-size rule; nothing else draws raw text.
-    files: ['app/**', 'screens/**', 'weather/**'],
-    rules: { 'no-restricted-syntax': ['error', RAW_TEXT, LOGGING] },
+    files: ['apps/**'],
+    ignores: ['apps/*/e2e/**'],
+    rules: { 'no-restricted-syntax': ['error', RAW_TEXT, LOGGING, ...FRAMEWORK_BY_NAME] },
   },
   {
-    files: ['app/**/*.ts', 'app/**/*.tsx', 'screens/**/*.ts', 'screens/**/*.tsx'],
-    ignores: COLOUR_HOMES,
-    rules: { 'no-restricted-syntax': ['error', RAW_TEXT, LOGGING, ...COLOUR_LITERALS] },
-  },
-  {
-    files: ['weather/**/*.ts', 'weather/**/*.tsx'],
-    ignores: COLOUR_HOMES,
-    rules: { 'no-restricted-syntax': ['error', RAW_TEXT, LOGGING, ...COLOUR_LITERALS] },
+    files: ['apps/**/*.ts', 'apps/**/*.tsx'],
+    ignores: [...COLOUR_HOMES, 'apps/*/e2e/**'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        RAW_TEXT,
+        LOGGING,
+        ...FRAMEWORK_BY_NAME,
+        ...COLOUR_LITERALS,
+      ],
+    },
   },
 ]);

@@ -1,5 +1,4 @@
 'use strict';
-/* global __dirname */
 
 // Prints what the local record store and the record model cost as the number of records grows:
 // one store write of all records and one load, each as a ratio to the floor (a plain
@@ -32,7 +31,9 @@ expoSqlite.loaded = true;
 require.cache[expoSqlite.id] = expoSqlite;
 
 const Database = require('better-sqlite3');
-const records = path.join(__dirname, '..', 'framework', 'core', 'records');
+
+const { FRAMEWORK } = require('./paths');
+const records = path.join(FRAMEWORK, 'core', 'records');
 const { createBetterSqliteBackend } = require(path.join(records, 'betterSqliteBackend.ts'));
 const { OPEN_SQL } = require(path.join(records, 'recordSql.ts'));
 const { createRecordStore } = require(path.join(records, 'recordStore.ts'));

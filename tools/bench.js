@@ -12,7 +12,7 @@ const { gzipSync } = require('node:zlib');
 
 const { chromium } = require('playwright-core');
 
-const { exportWeb } = require('../e2e/build');
+const { exportWeb } = require('./web-build');
 const { findChromium, CHROMIUM_ARGS } = require('./browser');
 const { writeBaseline, BASELINE_TEXT } = require('./bench/baseline');
 const { lighthouse } = require('./bench/lighthouse');
@@ -22,7 +22,7 @@ const { serveWeb } = require('./serve-web');
 const { startWeatherService } = require('./weather-service/server');
 const { exportWebSync } = require('./web-export');
 
-const ROOT = path.join(module.path, '..');
+const { WEATHER_APP: ROOT } = require('./paths');
 /** What the app's first screen shows once it has a forecast: the current conditions. */
 const APP_TEXT = '^Feels like ';
 

@@ -8,13 +8,14 @@
 //
 // Works offline: the native template comes from the installed expo package.
 'use strict';
-/* global __dirname */
 
 const { spawnSync } = require('node:child_process');
 const fs = require('node:fs');
 const os = require('node:os');
 const path = require('node:path');
 const zlib = require('node:zlib');
+
+const { WEATHER_APP } = require('./paths');
 
 const ALLOWED = [
   'android.permission.INTERNET',
@@ -142,6 +143,10 @@ function run(command, args, cwd) {
   return result.stdout;
 }
 
+/** The node_modules folder the project's packages come from (a workspace's is the repository's). */
+const modulesOf = (projectRoot) =>
+  path.dirname(path.dirname(require.resolve('expo/package.json', { paths: [projectRoot] })));
+
 function prepareScratch(projectRoot) {
   const scratch = fs.mkdtempSync(path.join(os.tmpdir(), 'weather-permissions-'));
   for (const name of PROJECT_FILES) {
@@ -152,7 +157,7 @@ function prepareScratch(projectRoot) {
     const from = path.join(projectRoot, name);
     if (fs.existsSync(from)) fs.cpSync(from, path.join(scratch, name), { recursive: true });
   }
-  fs.symlinkSync(path.join(projectRoot, 'node_modules'), path.join(scratch, 'node_modules'), 'dir');
+  fs.symlinkSync(modulesOf(projectRoot), path.join(scratch, 'node_modules'), 'dir');
   return scratch;
 }
 
@@ -164,7 +169,7 @@ function removeScratch(scratch) {
 
 /** Every manifest of a linked library: the source one and, for prebuilt modules, the AAR's. */
 function libraryManifests(scratch, projectRoot) {
-  const bin = (name) => path.join(projectRoot, 'node_modules', 'expo', 'bin', name);
+  const bin = (name) => path.join(modulesOf(projectRoot), 'expo', 'bin', name);
   const expoModules = JSON.parse(
     run(
       process.execPath,
@@ -243,7 +248,7 @@ function main(argv) {
   const started = Date.now();
   const projectAt = argv.indexOf('--project');
   const projectRoot = path.resolve(
-    projectAt >= 0 && argv[projectAt + 1] ? argv[projectAt + 1] : path.join(__dirname, '..'),
+    projectAt >= 0 && argv[projectAt + 1] ? argv[projectAt + 1] : WEATHER_APP,
   );
 
   const scratch = prepareScratch(projectRoot);
@@ -257,7 +262,7 @@ function main(argv) {
   let verdict;
   const debugRows = [];
   try {
-    const cli = path.join(projectRoot, 'node_modules', 'expo', 'bin', 'cli');
+    const cli = path.join(modulesOf(projectRoot), 'expo', 'bin', 'cli');
     run(process.execPath, [cli, 'prebuild', '--platform', 'android', '--no-install'], scratch);
     const appSrc = path.join(scratch, 'android', 'app', 'src');
     const appManifest = fs.readFileSync(path.join(appSrc, 'main', 'AndroidManifest.xml'), 'utf8');

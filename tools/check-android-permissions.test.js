@@ -1,4 +1,4 @@
-/* global __dirname, describe, expect, test */
+/* global describe, expect, test */
 const fs = require('node:fs');
 const path = require('node:path');
 

@@ -10,7 +10,7 @@ const path = require('node:path');
 const { serveWeb } = require('./serve-web');
 const { startWeatherService } = require('./weather-service/server');
 
-const ROOT = path.resolve(module.path, '..');
+const { WEATHER_APP: ROOT } = require('./paths');
 const OUT_DIR = 'dist-demo';
 // Metro keeps transformed files, with the EXPO_PUBLIC_ values inlined, under the temporary
 // folder; a shared cache would hand back another build's addresses. The demo keeps its own

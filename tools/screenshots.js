@@ -19,13 +19,14 @@ const path = require('node:path');
 
 const { chromium } = require('playwright-core');
 
-const { exportWeb, stopExports } = require('../e2e/build');
+const { exportWeb, stopExports } = require('./web-build');
 const { findChromium, CHROMIUM_ARGS } = require('./browser');
 const { serveWeb } = require('./serve-web');
 const { startWeatherService } = require('./weather-service/server');
 
-const ROOT = path.join(module.path, '..');
-const OUT = path.join(ROOT, 'docs', 'screenshots');
+const { REPO, WEATHER_APP: ROOT } = require('./paths');
+
+const OUT = path.join(REPO, 'docs', 'screenshots');
 const VIEWPORTS = {
   phone: { width: 390, height: 844 },
   desktop: { width: 1280, height: 800 },
@@ -198,11 +199,11 @@ function galleryProject() {
     if (NOT_COPIED.has(entry) || entry.startsWith('dist')) continue;
     fs.cpSync(path.join(ROOT, entry), path.join(dir, entry), { recursive: true });
   }
-  fs.symlinkSync(path.join(ROOT, 'node_modules'), path.join(dir, 'node_modules'), 'dir');
+  fs.symlinkSync(path.join(REPO, 'node_modules'), path.join(dir, 'node_modules'), 'dir');
   fs.writeFileSync(
     path.join(dir, 'app', `${GALLERY_ROUTE}.tsx`),
     [
-      "import { KitGallery } from '../framework/ui/gallery/KitGallery';",
+      "import { KitGallery } from '@ostrel/framework/ui/gallery/KitGallery';",
       '',
       'export default function KitGalleryRoute() {',
       '  return <KitGallery />;',
@@ -301,7 +302,7 @@ async function main() {
 
   for (const { file, problems } of written) {
     const note = problems.length ? `  (page reported: ${problems.join(' | ')})` : '';
-    console.log(`${path.relative(ROOT, file)}${note}`);
+    console.log(`${path.relative(REPO, file)}${note}`);
   }
 }
 

@@ -3,7 +3,8 @@
 // stand-in and serves it). Arguments go on to `playwright test`; `--reuse` keeps the last
 // export (E2E_REUSE=1), for runs while the app's code is unchanged.
 const { spawnSync } = require('node:child_process');
-const path = require('node:path');
+
+const { WEATHER_APP } = require('./paths');
 
 const args = process.argv.slice(2);
 const reuse = args.includes('--reuse');
@@ -12,7 +13,7 @@ const { status } = spawnSync(
   process.execPath,
   [cli, 'test', ...args.filter((arg) => arg !== '--reuse')],
   {
-    cwd: path.join(module.path, '..'),
+    cwd: WEATHER_APP,
     stdio: 'inherit',
     env: { ...process.env, ...(reuse ? { E2E_REUSE: '1' } : {}) },
   },

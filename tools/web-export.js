@@ -6,6 +6,8 @@ const { createHash } = require('node:crypto');
 const fs = require('node:fs');
 const path = require('node:path');
 
+const { WEATHER_APP } = require('./paths');
+
 /**
  * What every web export runs with: offline (no Expo servers asked), and with Metro's tree
  * shaking, which leaves out what nothing imports (most of the kit's and the framework's
@@ -101,7 +103,7 @@ if (require.main === module) {
   const at = process.argv.indexOf('--output-dir');
   const outDir = at === -1 ? 'dist' : process.argv[at + 1];
   try {
-    exportWebSync({ projectDir: path.join(module.path, '..'), outDir: path.resolve(outDir) });
+    exportWebSync({ projectDir: WEATHER_APP, outDir: path.resolve(outDir) });
   } catch (error) {
     console.error(error.message);
     process.exit(1);

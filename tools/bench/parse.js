@@ -7,7 +7,7 @@ const Module = require('node:module');
 const path = require('node:path');
 const ts = require('typescript');
 
-const ROOT = path.join(module.path, '..', '..');
+const { WEATHER_APP } = require('../paths');
 
 function loadTypeScript() {
   const original = Module._load;
@@ -45,7 +45,7 @@ async function benchParse(serviceUrl) {
   process.env.EXPO_PUBLIC_FORECAST_URL = serviceUrl;
   process.env.EXPO_PUBLIC_SEARCH_URL = serviceUrl;
   loadTypeScript();
-  const client = require(path.join(ROOT, 'weather', 'client.ts'));
+  const client = require(path.join(WEATHER_APP, 'weather', 'client.ts'));
   let body = null;
   const realFetch = globalThis.fetch;
   globalThis.fetch = async (...args) => {

@@ -1,5 +1,0 @@
-import { lazyScreen } from '../framework/ui/shell';
-
-export default lazyScreen(() =>
-  import('../screens/laterParts').then(({ SearchScreen }) => SearchScreen),
-);

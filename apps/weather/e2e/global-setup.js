@@ -1,0 +1,67 @@
+// Before the browser tests: starts a weather-service stand-in, exports the web build with its
+// address baked in (E2E_REUSE=1 keeps the last dist-e2e), and serves the build. The addresses
+// reach the test workers through the environment; the returned function stops everything.
+
+const fs = require('node:fs');
+const path = require('node:path');
+
+const { startWeatherService } = require('../../../tools/weather-service/server');
+const { serveWeb } = require('../../../tools/serve-web');
+const { exportWeb, stopExports } = require('../../../tools/web-build');
+
+const ROOT = path.join(module.path, '..');
+const DIST = path.join(ROOT, 'dist-e2e');
+const BUILD_NOTE = path.join(DIST, 'e2e-build.json');
+
+/** The service address a reused build was made with. */
+function builtServiceUrl() {
+  try {
+    return JSON.parse(fs.readFileSync(BUILD_NOTE, 'utf8')).serviceUrl;
+  } catch {
+    throw new Error('dist-e2e was not built for the browser tests: run them once without reuse');
+  }
+}
+
+const seconds = (ms) => `${Math.round(ms / 1000)} s`;
+
+module.exports = async function globalSetup() {
+  const reuse = Boolean(process.env.E2E_REUSE);
+  const stops = [];
+  const stopAll = () => Promise.allSettled(stops.splice(0).map((stop) => stop()));
+  // Ctrl-C during the export must not leave Metro running in its own process group.
+  const onSignal = () => stopExports();
+  process.once('SIGINT', onSignal);
+  process.once('SIGTERM', onSignal);
+
+  try {
+    // A reused build keeps the address it was made with. The tests reroute that address to
+    // stand-ins of their own, so if its port is taken now only the fallback is lost.
+    const wanted = reuse ? Number(new URL(builtServiceUrl()).port) : 0;
+    const service = await startWeatherService({ port: wanted, host: '127.0.0.1' }).catch(() =>
+      startWeatherService({ port: 0, host: '127.0.0.1' }),
+    );
+    stops.push(() => service.close());
+    const serviceUrl = reuse ? builtServiceUrl() : service.url;
+    if (!reuse) {
+      const started = Date.now();
+      process.stdout.write('e2e: exporting the web build\n');
+      await exportWeb({ projectDir: ROOT, outDir: DIST, serviceUrl });
+      fs.writeFileSync(BUILD_NOTE, JSON.stringify({ serviceUrl }));
+      process.stdout.write(`e2e: export ${seconds(Date.now() - started)}\n`);
+    }
+
+    const site = await serveWeb({ dir: DIST, port: 0, host: '127.0.0.1' });
+    stops.push(() => site.close());
+
+    process.env.E2E_APP_URL = site.url;
+    process.env.E2E_FORECAST_URL = serviceUrl;
+    process.env.E2E_SEARCH_URL = serviceUrl;
+  } catch (error) {
+    await stopAll();
+    throw error;
+  } finally {
+    process.off('SIGINT', onSignal);
+    process.off('SIGTERM', onSignal);
+  }
+  return stopAll;
+};

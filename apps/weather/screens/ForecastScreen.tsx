@@ -1,0 +1,222 @@
+import { router, useLocalSearchParams } from 'expo-router';
+import type { ReactNode } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import type { Translator } from '@ostrel/framework/core/i18n';
+import { EmptyState } from '@ostrel/framework/ui/EmptyState';
+import { IconButton, type IconName } from '@ostrel/framework/ui/icons';
+import { ListRow, ListSection } from '@ostrel/framework/ui/lists';
+import { Screen, ScreenColumn } from '@ostrel/framework/ui/screen';
+import { Spacing, useTheme } from '@ostrel/framework/ui/theme';
+import type { ForecastAge } from '../weather/forecastView';
+import { useT } from '../weather/i18n';
+import { Body } from './forecast';
+import { fetchTime } from './forecast/texts';
+import { SIDE_BY_SIDE_MAX_WIDTH, useSideBySide } from './forecast/layout';
+import { useForecastView, type Notice } from './forecast/useForecastView';
+import { FAILED_MESSAGE_KEY, RetryAction, SHOWS_RETRY, type RetryActionProps } from './RetryAction';
+
+/** The home screen: the forecast of the user's place, or of the first place a link names. */
+export function ForecastScreen() {
+  const params = useLocalSearchParams();
+  const t = useT();
+  const theme = useTheme();
+  const state = useForecastView({ q: params.q, day: params.day });
+  const sideBySide = useSideBySide();
+  const { view, busy } = state;
+  const retry: RetryActionProps = { onRetry: state.retry, busy };
+
+  let content: ReactNode;
+  switch (state.status) {
+    case 'forecast':
+      content = view ? (
+        <Body
+          view={view}
+          onPickDay={state.pickDay}
+          onShowAllDays={state.showAllDays}
+          notice={
+            state.notice ? (
+              <NoticeRow
+                notice={state.notice}
+                age={view.age}
+                locateMe={state.locateMe}
+                retry={retry}
+                t={t}
+              />
+            ) : null
+          }
+          updating={state.updating}
+          retry={retry}
+          t={t}
+        />
+      ) : null;
+      break;
+    case 'notFound':
+      content = (
+        <Message
+          title={t('weather.notFound.title', { query: state.quotedQuery })}
+          message={t('weather.notFound.message')}
+        />
+      );
+      break;
+    case 'failed':
+      content = (
+        <Message
+          title={t('weather.failed.title')}
+          message={t(FAILED_MESSAGE_KEY)}
+          action={<RetryAction {...retry} />}
+        />
+      );
+      break;
+    case 'loading':
+      content = (
+        <ActivityIndicator
+          accessibilityLabel={t('weather.loading')}
+          color={theme.textSecondary}
+          style={styles.loading}
+        />
+      );
+      break;
+    case 'prompt':
+      content = <PlacePrompt canLocate={state.canLocate} locateMe={state.locateMe} t={t} />;
+      break;
+  }
+
+  return (
+    <Screen
+      title={state.title}
+      actions={
+        <>
+          {state.query !== null ? (
+            <IconButton
+              icon="home"
+              label={t('weather.backHome')}
+              onPress={() => router.replace('/')}
+            />
+          ) : null}
+          <IconButton
+            icon="search"
+            label={t('nav.search')}
+            onPress={() => router.push('/search')}
+          />
+          <IconButton
+            icon="settings"
+            label={t('common.settings')}
+            onPress={() => router.push('/settings')}
+          />
+        </>
+      }
+    >
+      <ScreenColumn
+        maxWidth={sideBySide ? SIDE_BY_SIDE_MAX_WIDTH : undefined}
+        // Without a forecast the loading view shows the wait instead.
+        refreshing={busy && view !== null}
+        onRefresh={() => {
+          void state.retry();
+        }}
+      >
+        {content}
+      </ScreenColumn>
+    </Screen>
+  );
+}
+
+function Message({
+  icon = 'cloud',
+  title,
+  message,
+  action,
+}: {
+  icon?: IconName;
+  title: string;
+  message: string;
+  action?: ReactNode;
+}) {
+  return (
+    <View style={styles.message}>
+      <EmptyState icon={icon} title={title} message={message} action={action} />
+    </View>
+  );
+}
+
+function PlacePrompt({
+  canLocate,
+  locateMe,
+  t,
+}: {
+  canLocate: boolean;
+  locateMe: () => void;
+  t: Translator;
+}) {
+  return (
+    <>
+      <Message
+        icon="mapPin"
+        title={t('weather.empty.title')}
+        message={t(canLocate ? 'weather.empty.message' : 'weather.empty.searchOnly')}
+      />
+      <ListSection>
+        {canLocate ? (
+          <ListRow
+            icon="location"
+            label={t('weather.useLocation')}
+            tone="accent"
+            onPress={locateMe}
+          />
+        ) : null}
+        <ListRow
+          icon="search"
+          label={t('weather.searchCity')}
+          tone="accent"
+          onPress={() => router.push('/search')}
+        />
+      </ListSection>
+    </>
+  );
+}
+
+type NoticeRowProps = {
+  notice: Notice;
+  age: ForecastAge;
+  locateMe: () => void;
+  retry: RetryActionProps;
+  t: Translator;
+};
+
+/**
+ * Why an older or a fallback forecast is on screen. Its text wraps: cut to one line on a phone,
+ * it would lose the time or the way out.
+ */
+function NoticeRow({ notice, age, locateMe, retry, t }: NoticeRowProps) {
+  let row: ReactNode;
+  if (notice.kind === 'offline') {
+    row = (
+      <ListRow
+        icon="cloud"
+        label={t('weather.offline', { time: fetchTime(age, t) })}
+        wrap
+        // An empty slot would still take a gap from the text.
+        trailing={SHOWS_RETRY ? <RetryAction {...retry} /> : undefined}
+      />
+    );
+  } else if (notice.problem === 'denied' || notice.problem === 'blocked') {
+    row = (
+      <ListRow
+        icon="location"
+        label={t(`weather.problem.${notice.problem}`)}
+        wrap
+        tone="accent"
+        detail={t('weather.allowLocation')}
+        onPress={locateMe}
+      />
+    );
+  } else {
+    row = <ListRow icon="location" label={t(`weather.problem.${notice.problem}`)} wrap />;
+  }
+  return <ListSection>{row}</ListSection>;
+}
+
+const styles = StyleSheet.create({
+  message: { paddingVertical: 32 },
+  loading: { alignSelf: 'center', paddingVertical: 2 * Spacing.xxxl },
+});

@@ -1,0 +1,58 @@
+// The search screen of a build without device location (the desktop build's default).
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { screen } from '@testing-library/react-native';
+
+import type * as Fixtures from './SearchScreen.fixtures';
+
+jest.mock('expo-router', () =>
+  jest.requireActual('@ostrel/framework/ui/test-mocks').expoRouterMock(),
+);
+jest.mock('expo-location', () => ({}));
+jest.mock('expo-localization', () => ({
+  getLocales: () => [{ languageTag: 'en-GB', temperatureUnit: 'celsius' }],
+  getCalendars: () => [{ timeZone: 'Europe/London' }],
+}));
+
+// A build setting, read once when the build settings load: set before the screen is loaded.
+process.env.EXPO_PUBLIC_CAN_LOCATE = 'false';
+const { drawSearch, LYON, stored, stubFetch, wait } =
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  require('./SearchScreen.fixtures') as typeof Fixtures;
+
+stubFetch();
+
+const SEARCH_ONLY =
+  'Type a city or town. Weather shows one place: the one you pick replaces the last.';
+
+beforeEach(async () => {
+  jest.useFakeTimers();
+  await AsyncStorage.clear();
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+afterAll(() => {
+  delete process.env.EXPO_PUBLIC_CAN_LOCATE;
+});
+
+test('with no place shown yet, only the search-only hint shows', async () => {
+  await drawSearch();
+  await wait(10);
+  expect(screen.getByText(SEARCH_ONLY)).toBeOnTheScreen();
+  // The header's back button is the only control left.
+  expect(screen.getAllByRole('button').map((button) => button.props.accessibilityLabel)).toEqual([
+    'Back',
+  ]);
+  expect(screen.queryByText('Current place')).toBeNull();
+});
+
+test('a searched place shows as the current one, with no location row', async () => {
+  await stored({ source: 'searched', searched: LYON }, LYON);
+  await drawSearch();
+  expect(screen.getByText('Lyon')).toBeOnTheScreen();
+  expect(screen.getByText('Current place')).toBeOnTheScreen();
+  expect(screen.queryByRole('button', { name: 'Use my location' })).toBeNull();
+  expect(screen.getByText(SEARCH_ONLY)).toBeOnTheScreen();
+});

@@ -1,0 +1,180 @@
+import type { ReactNode } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import type { Translator } from '@ostrel/framework/core/i18n';
+import { openLegalLink } from '@ostrel/framework/ui/legal/openLink';
+import { linkProps } from '@ostrel/framework/ui/legal/linkProps';
+import { ListSection, RowPosition } from '@ostrel/framework/ui/lists';
+import { Text } from '@ostrel/framework/ui/Text';
+import { Type, useScaled, useTheme } from '@ostrel/framework/ui/theme';
+import { ATTRIBUTION, PROVIDER_URL } from '../../weather/config';
+import type { ForecastView } from '../../weather/forecastView';
+import { useTempUnit } from '../../weather/settings';
+import { DayRow } from './DayRow';
+import { HourCell } from './HourCell';
+import { HourCurve } from './HourCurve';
+import { useSideBySide } from './layout';
+import { linkKeys } from './linkKeys';
+import { MoreDays } from './MoreDays';
+import { useStripScrolling } from './stripScrolling';
+import { fetchTime } from './texts';
+import { DaySummary, Now, OutOfDate } from './TopPanel';
+import { UpdatingLine } from './UpdatingLine';
+import type { RetryActionProps } from '../RetryAction';
+
+export type BodyProps = {
+  /** What the panels show, decided by `forecastView`. */
+  view: ForecastView;
+  onPickDay: (date: string) => void;
+  /** The notice row, drawn under the top panel. */
+  notice?: ReactNode;
+  /** Whether to say that a load runs over what is shown (where nothing else says so). */
+  updating?: boolean;
+  /** The way to refresh that the out-of-date panel offers. */
+  retry: RetryActionProps;
+  /** Lists the days the list leaves out; without it the list stays as it is. */
+  onShowAllDays?: () => void;
+  t: Translator;
+};
+
+const CELL_GAP = 4;
+
+/**
+ * The forecast: the top panel for the selected day, the notice, the hour strip, the day list
+ * and the footer. Its blocks go straight into the screen's column; a card with no row is left
+ * out.
+ */
+export function Body({
+  view,
+  onPickDay,
+  notice,
+  updating = false,
+  retry,
+  onShowAllDays,
+  t,
+}: BodyProps) {
+  const theme = useTheme();
+  const unit = useTempUnit();
+  const strip = useStripScrolling();
+  const sideBySide = useSideBySide();
+  const layout = { cellWidth: useScaled()(56), gap: CELL_GAP };
+  const { today, selectedDay, top, hours, nowIndex, days, range } = view;
+  const moreDays = view.hiddenDays > 0 && onShowAllDays !== undefined;
+  const fetched = fetchTime(view.age, t);
+  const footer = `${t('weather.updated', { time: fetched })} · ${ATTRIBUTION}`;
+
+  let panel: ReactNode;
+  if (top.kind === 'day') {
+    panel = <DaySummary day={top.day} today={today} details={top.details} unit={unit} t={t} />;
+  } else if (top.present.kind === 'outOfDate') {
+    panel = <OutOfDate fetched={fetched} retry={retry} t={t} />;
+  } else {
+    panel = <Now present={top.present} today={top.today} details={top.details} unit={unit} t={t} />;
+  }
+
+  const hoursSection =
+    hours.length > 0 ? (
+      <ListSection title={t('weather.hours')}>
+        <ScrollView
+          {...strip}
+          horizontal
+          // A keyboard user must be able to reach the hours past the window's edge: focused,
+          // the strip scrolls with the arrow keys.
+          focusable
+          role="group"
+          aria-label={t('weather.hours')}
+          showsHorizontalScrollIndicator={false}
+          contentContainerStyle={styles.strip}
+        >
+          <View style={styles.stripColumn}>
+            <View role="list" style={styles.cells}>
+              {hours.map((hour, index) => (
+                <HourCell
+                  // A broken answer may repeat a time or a date; keys must stay unique.
+                  key={`${index}:${hour.time}`}
+                  hour={hour}
+                  current={index === nowIndex}
+                  unit={unit}
+                  t={t}
+                />
+              ))}
+            </View>
+            <HourCurve hours={hours} layout={layout} />
+          </View>
+        </ScrollView>
+      </ListSection>
+    ) : null;
+
+  const daysSection =
+    days.length > 0 ? (
+      <ListSection title={t('weather.days')}>
+        {/* The rows draw their own lines: none above the selected one. */}
+        <View>
+          {days.map((day, index) => (
+            <RowPosition
+              key={`${index}:${day.date}`}
+              first={index === 0}
+              last={index === days.length - 1 && !moreDays}
+            >
+              <DayRow
+                day={day}
+                today={today}
+                selected={day.date === selectedDay}
+                first={index === 0}
+                range={range}
+                unit={unit}
+                onPress={() => onPickDay(day.date)}
+                t={t}
+              />
+            </RowPosition>
+          ))}
+          {moreDays && onShowAllDays ? (
+            <RowPosition first={false} last>
+              <MoreDays onPress={onShowAllDays} t={t} />
+            </RowPosition>
+          ) : null}
+        </View>
+      </ListSection>
+    ) : null;
+
+  return (
+    <>
+      {/* One region that stays while the days change, so each change of the panel is heard. */}
+      <View accessibilityLiveRegion="polite" aria-live="polite">
+        {panel}
+      </View>
+      {updating ? <UpdatingLine /> : null}
+      {notice ?? null}
+      {sideBySide && hours.length > 0 && days.length > 0 ? (
+        <View style={styles.sideBySide}>
+          <View style={styles.half}>{hoursSection}</View>
+          <View style={styles.half}>{daysSection}</View>
+        </View>
+      ) : (
+        <>
+          {hoursSection}
+          {daysSection}
+        </>
+      )}
+      {/* A real link: Enter and Space open it, and the desktop's browser shows where it leads. */}
+      <Text
+        accessibilityRole="link"
+        {...linkProps(PROVIDER_URL, openLegalLink)}
+        {...linkKeys()}
+        style={[Type.caption, styles.footer, { color: theme.textSecondary }]}
+      >
+        {footer}
+      </Text>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  strip: { paddingHorizontal: 12, paddingVertical: 14 },
+  cells: { flexDirection: 'row', gap: CELL_GAP },
+  stripColumn: { gap: 8 },
+  sideBySide: { flexDirection: 'row', alignItems: 'flex-start', gap: 24 },
+  half: { flex: 1, minWidth: 0 },
+  // One line of caption and this much above and below make the 44-point target.
+  footer: { alignSelf: 'center', textAlign: 'center', paddingVertical: 13 },
+});

@@ -1,0 +1,123 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import type { Translator } from '@ostrel/framework/core/i18n';
+import type { TempUnit } from '@ostrel/framework/core/settings';
+import { Icon } from '@ostrel/framework/ui/icons';
+import {
+  RowSeparator,
+  SelectedMark,
+  selectedState,
+  useRowCorners,
+} from '@ostrel/framework/ui/lists';
+import { Text } from '@ostrel/framework/ui/Text';
+import { Type, useTheme } from '@ostrel/framework/ui/theme';
+import { conditionOf, formatTemp, iconOf } from '../../weather/conditions';
+import type { TempRange } from '../../weather/rangeScale';
+import type { DayForecast } from '../../weather/records';
+import { dayLabel } from './dayLabel';
+import { useRangeBarWidth } from './layout';
+import { RangeBar } from './RangeBar';
+import { daySentence, shownChance } from './texts';
+
+type DayRowProps = {
+  day: DayForecast;
+  /** The place's today, YYYY-MM-DD. */
+  today: string;
+  selected: boolean;
+  first: boolean;
+  /** The scale the listed days share; no bar without one. */
+  range?: TempRange | null;
+  unit: TempUnit;
+  onPress: () => void;
+  t: Translator;
+};
+
+const SEPARATOR_INSET = 20;
+
+/** One day of the day list: name, chance of rain, icon, low and high; pressing selects it. */
+export function DayRow({ day, today, selected, first, range, unit, onPress, t }: DayRowProps) {
+  const theme = useTheme();
+  // One width for every row, or the common scale would not be common.
+  const barWidth = useRangeBarWidth();
+  // The card's corners, so the pressed fill and the focus ring follow them.
+  const corners = useRowCorners();
+  const label = dayLabel(day.date, today, t, 'short');
+  const rain = shownChance(day.rain);
+  const low = formatTemp(day.min, unit);
+  const high = formatTemp(day.max, unit);
+  const condition = t(`condition.${conditionOf(day.code)}`);
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={daySentence(
+        dayLabel(day.date, today, t, 'spoken'),
+        condition,
+        high,
+        low,
+        rain,
+        t,
+      )}
+      {...selectedState('button', selected)}
+      onPress={onPress}
+      style={({ pressed }) => [
+        styles.row,
+        corners,
+        selected
+          ? { backgroundColor: theme.accentSoft }
+          : pressed
+            ? { backgroundColor: theme.surface }
+            : null,
+      ]}
+    >
+      {first || selected ? null : <RowSeparator inset={SEPARATOR_INSET} />}
+      {/* The pale fill alone stands out too little from the card. */}
+      {selected ? <SelectedMark /> : null}
+      <Text numberOfLines={1} style={[Type.row, styles.label, { color: theme.text }]}>
+        {label}
+      </Text>
+      {/* textSecondary and some accents' text on accentSoft fall short of 4.5:1, so the selected
+          row's chance and low use body. */}
+      <Text
+        style={[Type.caption, styles.rain, { color: selected ? theme.body : theme.accentText }]}
+      >
+        {rain ?? ''}
+      </Text>
+      <Icon name={iconOf(day.code)} size={24} color={theme.text} />
+      {/* Low, bar and high read as one range, so they sit closer than the row's parts. */}
+      <View style={styles.range}>
+        <Text
+          style={[Type.body, styles.temp, { color: selected ? theme.body : theme.textSecondary }]}
+        >
+          {low}
+        </Text>
+        {range ? (
+          <View style={[styles.bar, { width: barWidth }]}>
+            <RangeBar day={day} range={range} />
+          </View>
+        ) : null}
+        <Text style={[Type.bodyStrong, styles.temp, { color: theme.text }]}>{high}</Text>
+      </View>
+    </Pressable>
+  );
+}
+
+/** The shape of every row of the day list, the more-days row's too. */
+export const dayListRow = {
+  row: {
+    minHeight: 56,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 20,
+    paddingVertical: 10,
+    gap: 12,
+  },
+  label: { flex: 1 },
+} as const;
+
+const styles = StyleSheet.create({
+  ...dayListRow,
+  rain: { minWidth: 36, textAlign: 'right' },
+  temp: { minWidth: 40, textAlign: 'right' },
+  range: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  bar: { flexDirection: 'row' },
+});

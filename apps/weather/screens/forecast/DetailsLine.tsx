@@ -1,0 +1,53 @@
+import { StyleSheet, View } from 'react-native';
+
+import type { Translator } from '@ostrel/framework/core/i18n';
+import type { TempUnit } from '@ostrel/framework/core/settings';
+import { Text } from '@ostrel/framework/ui/Text';
+import { Type, useScaled, useTheme } from '@ostrel/framework/ui/theme';
+import type { Detail } from '../../weather/measures';
+import { detailText } from './detailTexts';
+import { WindArrow } from './WindArrow';
+
+type DetailsLineProps = {
+  details: readonly Detail[];
+  unit: TempUnit;
+  t: Translator;
+};
+
+/**
+ * The measures under a top panel (wind with its arrow, gusts, humidity, UV; or a day's sun,
+ * UV, precipitation and wind), wrapping as the width asks. Nothing when there are none; the
+ * panel's own label says them to a screen reader.
+ */
+export function DetailsLine({ details, unit, t }: DetailsLineProps) {
+  const theme = useTheme();
+  const arrowSize = useScaled()(14);
+  if (details.length === 0) return null;
+  return (
+    <View style={styles.line}>
+      {details.map((detail) => {
+        const { text, arrow } = detailText(detail, unit, t);
+        return (
+          <View key={detail.kind} style={styles.item}>
+            {arrow !== null ? (
+              <WindArrow turn={arrow} size={arrowSize} color={theme.textSecondary} />
+            ) : null}
+            <Text style={[Type.body, { color: theme.textSecondary }]}>{text}</Text>
+          </View>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  line: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'center',
+    columnGap: 16,
+    rowGap: 4,
+    paddingTop: 4,
+  },
+  item: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+});

@@ -1,0 +1,55 @@
+import { StyleSheet } from 'react-native';
+
+import type { Translator } from '@ostrel/framework/core/i18n';
+import type { TempUnit } from '@ostrel/framework/core/settings';
+import { Icon } from '@ostrel/framework/ui/icons';
+import { Text } from '@ostrel/framework/ui/Text';
+import { Type, useScaled, useTheme } from '@ostrel/framework/ui/theme';
+import { conditionOf, formatTemp, iconOf } from '../../weather/conditions';
+import type { HourForecast } from '../../weather/records';
+import { amountText } from './detailTexts';
+import { Spoken } from './Spoken';
+import { hourLabel, hourSentence, shownChance, spokenList } from './texts';
+
+type HourCellProps = {
+  hour: HourForecast;
+  /** The hour running now: labelled "Now" rather than with its hour. */
+  current: boolean;
+  unit: TempUnit;
+  t: Translator;
+};
+
+/** One hour of the strip: its label, icon, temperature and a chance of rain worth noting. */
+export function HourCell({ hour, current, unit, t }: HourCellProps) {
+  const theme = useTheme();
+  const width = useScaled()(56);
+  const label = current ? t('weather.now') : hourLabel(hour.time, t);
+  const temp = formatTemp(hour.temp, unit);
+  const rain = shownChance(hour.rain);
+  const condition = t(`condition.${conditionOf(hour.code)}`);
+  // The curve's bar says it to the eye; the sentence says it to the ear.
+  const amount =
+    hour.precipitation !== undefined && hour.precipitation > 0
+      ? amountText(hour.precipitation, unit, t)
+      : null;
+  return (
+    <Spoken
+      role="listitem"
+      sentence={spokenList([hourSentence(label, condition, temp, rain, t), amount], t)}
+      style={[styles.cell, { width }]}
+    >
+      <Text style={[Type.caption, { color: current ? theme.text : theme.textSecondary }]}>
+        {label}
+      </Text>
+      <Icon name={iconOf(hour.code, hour.isDay)} size={26} color={theme.text} />
+      <Text style={[Type.bodyStrong, { color: theme.text }]}>{temp}</Text>
+      {/* A blank line where there is no chance to show, so every cell keeps one height. */}
+      <Text style={[Type.caption, styles.rain, { color: theme.accentText }]}>{rain ?? ' '}</Text>
+    </Spoken>
+  );
+}
+
+const styles = StyleSheet.create({
+  cell: { alignItems: 'center', gap: 6 },
+  rain: { minHeight: 18 },
+});

@@ -1,0 +1,99 @@
+import { useEffect, useState } from 'react';
+import { Animated } from 'react-native';
+import Svg, { Circle, Path, Rect } from 'react-native-svg';
+
+import { useAnimations, useTheme } from '@ostrel/framework/ui/theme';
+import {
+  curvePoints,
+  pathOf,
+  precipitationBars,
+  stripWidth,
+  type StripLayout,
+} from '../../weather/hourChart';
+import type { HourForecast } from '../../weather/records';
+
+type HourCurveProps = {
+  hours: readonly HourForecast[];
+  /** The cells' width and the gap between them, so each point sits under its cell. */
+  layout: StripLayout;
+};
+
+const CURVE_HEIGHT = 44;
+const CURVE_INSET = 6;
+const BAR_HEIGHT = 18;
+const BAR_WIDTH = 14;
+const FADE_MS = 250;
+
+/**
+ * The hours' temperatures as a curve and their precipitation as bars under it, aligned with
+ * the cells above. A picture of what the cells already say, so screen readers skip it; it
+ * fades in when the hours change, where motion is allowed.
+ */
+export function HourCurve({ hours, layout }: HourCurveProps) {
+  const theme = useTheme();
+  const animate = useAnimations();
+  const [opacity] = useState(() => new Animated.Value(1));
+  const first = hours[0]?.time;
+
+  useEffect(() => {
+    if (!animate) {
+      opacity.setValue(1);
+      return;
+    }
+    opacity.setValue(0);
+    const fade = Animated.timing(opacity, {
+      toValue: 1,
+      duration: FADE_MS,
+      useNativeDriver: false,
+    });
+    fade.start();
+    return () => fade.stop();
+  }, [animate, first, opacity]);
+
+  if (hours.length === 0) return null;
+  const width = stripWidth(hours.length, layout);
+  const points = curvePoints(
+    hours.map((hour) => hour.temp),
+    layout,
+    CURVE_HEIGHT,
+    CURVE_INSET,
+  );
+  const bars = precipitationBars(
+    hours.map((hour) => hour.precipitation),
+    BAR_HEIGHT,
+  );
+  const hasBars = bars.some((height) => height > 0);
+  const height = CURVE_HEIGHT + (hasBars ? BAR_HEIGHT : 0);
+
+  return (
+    <Animated.View aria-hidden importantForAccessibility="no-hide-descendants" style={{ opacity }}>
+      <Svg width={width} height={height}>
+        <Path
+          d={pathOf(points)}
+          stroke={theme.accentText}
+          strokeWidth={2}
+          strokeLinejoin="round"
+          strokeLinecap="round"
+          fill="none"
+        />
+        {points.map(({ x, y }, index) => (
+          <Circle key={index} cx={x} cy={y} r={2.5} fill={theme.accentText} />
+        ))}
+        {bars.map((bar, index) =>
+          bar > 0 ? (
+            <Rect
+              key={index}
+              x={index * (layout.cellWidth + layout.gap) + (layout.cellWidth - BAR_WIDTH) / 2}
+              y={height - bar}
+              width={BAR_WIDTH}
+              height={bar}
+              rx={3}
+              fill={theme.accentText}
+              fillOpacity={0.55}
+            />
+          ) : null,
+        )}
+      </Svg>
+    </Animated.View>
+  );
+}

@@ -1,0 +1,39 @@
+import { Pressable, StyleSheet } from 'react-native';
+
+import type { Translator } from '@ostrel/framework/core/i18n';
+import { Icon } from '@ostrel/framework/ui/icons';
+import { RowSeparator, useRowCorners } from '@ostrel/framework/ui/lists';
+import { Text } from '@ostrel/framework/ui/Text';
+import { Type, useTheme } from '@ostrel/framework/ui/theme';
+import { dayListRow } from './DayRow';
+
+type MoreDaysProps = {
+  onPress: () => void;
+  t: Translator;
+};
+
+/** The last row of the day list while days are left out: pressing lists the rest in place. */
+export function MoreDays({ onPress, t }: MoreDaysProps) {
+  const theme = useTheme();
+  // The card's corners, so the pressed fill and the focus ring follow them.
+  const corners = useRowCorners();
+  const label = t('weather.moreDays');
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={({ pressed }) => [
+        styles.row,
+        corners,
+        pressed ? { backgroundColor: theme.surface } : null,
+      ]}
+    >
+      <RowSeparator inset={20} />
+      <Text style={[Type.row, styles.label, { color: theme.accentText }]}>{label}</Text>
+      <Icon name="expand" size={20} color={theme.accentText} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create(dayListRow);

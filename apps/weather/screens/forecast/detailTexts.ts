@@ -1,0 +1,99 @@
+import { formatTime, type Translator } from '@ostrel/framework/core/i18n';
+import type { TempUnit } from '@ostrel/framework/core/settings';
+import {
+  amountIn,
+  amountUnitOf,
+  compassPoint,
+  speedIn,
+  speedUnitOf,
+  uvIndexOf,
+  type Detail,
+} from '../../weather/measures';
+import { clockOf } from './clock';
+import { chanceText, conditionInSentence, spokenList } from './texts';
+
+/** A wind speed (km/h) with its unit, in the unit that goes with the temperature choice. */
+export const speedText = (kmh: number, unit: TempUnit, t: Translator): string =>
+  t(`weather.unit.${speedUnitOf(unit)}`, { value: speedIn(kmh, unit) });
+
+function decimals(value: number, digits: number, locale: string): string {
+  const options = { minimumFractionDigits: digits, maximumFractionDigits: digits };
+  try {
+    return new Intl.NumberFormat(locale, options).format(value);
+  } catch {
+    return value.toFixed(digits);
+  }
+}
+
+/** A precipitation amount (mm) with its unit, in the unit that goes with the temperature choice. */
+export function amountText(mm: number, unit: TempUnit, t: Translator): string {
+  const { value, digits } = amountIn(mm, unit);
+  return t(`weather.unit.${amountUnitOf(unit)}`, {
+    value: decimals(value, digits, t.formattingLocale),
+  });
+}
+
+/** One detail as shown and as a screen reader says it. */
+export type DetailText = {
+  text: string;
+  spoken: string;
+  /** Degrees the wind arrow turns from pointing up: where the wind blows to. */
+  arrow: number | null;
+};
+
+function windText(
+  label: 'weather.wind' | 'weather.windMax',
+  speed: number,
+  from: number | null,
+  unit: TempUnit,
+  t: Translator,
+): DetailText {
+  const wind = t(label, { speed: speedText(speed, unit, t) });
+  if (from === null) return { text: wind, spoken: wind, arrow: null };
+  const point = compassPoint(from);
+  return {
+    text: `${wind} ${t(`compass.${point}`)}`,
+    spoken: t('weather.windFrom', { wind, from: t(`compass.from.${point}`) }),
+    arrow: (from + 180) % 360,
+  };
+}
+
+const plain = (text: string, spoken = text): DetailText => ({ text, spoken, arrow: null });
+
+export function detailText(detail: Detail, unit: TempUnit, t: Translator): DetailText {
+  switch (detail.kind) {
+    case 'wind':
+      return windText('weather.wind', detail.speed, detail.from, unit, t);
+    case 'windMax':
+      return windText('weather.windMax', detail.speed, detail.from, unit, t);
+    case 'gusts':
+      return plain(t('weather.gusts', { speed: speedText(detail.speed, unit, t) }));
+    case 'humidity':
+      return plain(t('weather.humidity', { value: chanceText(Math.round(detail.percent)) }));
+    case 'uv': {
+      const value = uvIndexOf(detail.index);
+      return plain(t('weather.uv', { value }), t('weather.uvSpoken', { value }));
+    }
+    case 'uvMax': {
+      const value = uvIndexOf(detail.index);
+      return plain(t('weather.uvMax', { value }), t('weather.uvMaxSpoken', { value }));
+    }
+    case 'precipitation':
+      return plain(t('weather.precipitation', { amount: amountText(detail.mm, unit, t) }));
+    case 'sunrise':
+      return plain(t('weather.sunrise', { time: formatTime(detail.time, clockOf(t)) }));
+    case 'sunset':
+      return plain(t('weather.sunset', { time: formatTime(detail.time, clockOf(t)) }));
+  }
+}
+
+/** A detail's words inside a sentence: "wind …" where the language writes it so; "UV" stays. */
+const inSentence = (text: string, t: Translator) =>
+  /^\p{Lu}\p{Lu}/u.test(text) ? text : conditionInSentence(text, t);
+
+/** The details as one stretch of a screen reader's sentence, joined as the language joins. */
+export const detailsSentence = (details: readonly Detail[], unit: TempUnit, t: Translator) =>
+  spokenList(
+    details.map((detail) => inSentence(detailText(detail, unit, t).spoken, t)),
+    t,
+  );

@@ -1,0 +1,87 @@
+import { formatDate, formatHour, type Translator } from '@ostrel/framework/core/i18n';
+import type { ForecastAge } from '../../weather/forecastView';
+import { clockOf } from './clock';
+
+/** A chance of rain below this many per cent is left out of hour cells and day rows. */
+export const RAIN_SHOWN_FROM = 20;
+
+/** A chance of rain as shown: the number and "%". */
+export const chanceText = (rain: number): string => `${rain}%`;
+
+/** The chance as hour cells and day rows show it, or null when it is unknown or too small. */
+export function shownChance(rain: number | null): string | null {
+  return rain !== null && rain >= RAIN_SHOWN_FROM ? chanceText(rain) : null;
+}
+
+/**
+ * When the forecast was fetched, in the device's own time zone: its time alone on the device's
+ * today, else with its date, so an old forecast never passes for one of this morning.
+ */
+export function fetchTime(age: ForecastAge, t: Translator): string {
+  const date = new Date(age.fetchedAt);
+  // A stored time outside the calendar's range has no clock time to show.
+  if (Number.isNaN(date.getTime())) return '';
+  return formatDate(date, clockOf(t), age.fetchedToday ? 'time' : 'dateTime');
+}
+
+/**
+ * The hour of an hour's place-local time (YYYY-MM-DDTHH:MM) as the device's clock or else the
+ * locale writes hours. The place's own hour is shown unchanged: no time zone enters.
+ */
+export function hourLabel(time: string, t: Translator): string {
+  const digits = time.slice(11, 13);
+  const hour = /^\d\d$/.test(digits) ? Number(digits) : NaN;
+  return hour >= 0 && hour <= 23 ? formatHour(hour, clockOf(t)) : time.slice(11, 16);
+}
+
+// Languages whose condition names are common words, written in lower case inside a sentence.
+// German keeps its capitals (nouns), and the others have no case.
+const LOWER_INSIDE: ReadonlySet<string> = new Set(['en', 'es', 'pt-BR', 'fr', 'sv', 'ru']);
+
+/** A condition's name ("Freezing rain") as it reads inside a sentence ("freezing rain"). */
+export function conditionInSentence(name: string, t: Translator): string {
+  if (!LOWER_INSIDE.has(t.locale)) return name;
+  const first = name.codePointAt(0);
+  if (first === undefined) return name;
+  const head = String.fromCodePoint(first);
+  return head.toLocaleLowerCase(t.locale) + name.slice(head.length);
+}
+
+/** An hour as a screen reader says it: "3 PM: rain, 12°, 40% chance of precipitation". */
+export function hourSentence(
+  label: string,
+  condition: string,
+  temp: string,
+  chance: string | null,
+  t: Translator,
+): string {
+  const params = { hour: label, condition: conditionInSentence(condition, t), temp };
+  return chance === null
+    ? t('weather.hourSentence', params)
+    : t('weather.hourSentence.rain', { ...params, chance });
+}
+
+/** A day as a screen reader says it: "Today: rain, high 33°, low 27°, 80% chance of …". */
+export function daySentence(
+  label: string,
+  condition: string,
+  high: string,
+  low: string,
+  chance: string | null,
+  t: Translator,
+): string {
+  const params = { day: label, condition: conditionInSentence(condition, t), high, low };
+  return chance === null
+    ? t('weather.daySentence', params)
+    : t('weather.daySentence.rain', { ...params, chance });
+}
+
+// The comma that joins the parts of a spoken sentence.
+const LIST_SEPARATOR: Readonly<Partial<Record<string, string>>> = { zh: '，', ja: '、' };
+
+/** The given parts (nulls left out) joined as one sentence in the translator's language. */
+export function spokenList(parts: readonly (string | null)[], t: Translator): string {
+  return parts
+    .filter((part): part is string => Boolean(part))
+    .join(LIST_SEPARATOR[t.locale] ?? ', ');
+}

@@ -1,0 +1,11 @@
+// The phone's own platform edges, mocked once for every test of the Android project (the web
+// project reads the browser's).
+/* eslint-disable @typescript-eslint/no-require-imports */
+
+// The device's locales and zone: en-US in Celsius in the engine's own zone, unless a test says
+// otherwise with `setDevice` (core/test-mocks).
+jest.mock('expo-localization', () => require('../core/test-mocks').expoLocalizationMock());
+jest.mock('expo-localization/build/ExpoLocalization', () =>
+  require('../core/test-mocks').expoLocalizationEventsMock(),
+);
+beforeEach(() => require('../core/test-mocks').resetDevice());
