@@ -1,7 +1,9 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Dimensions, FlatList, StyleSheet, View } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
+import { EmptyState } from '../EmptyState';
 import { IconButton } from '../icons';
 import { Text } from '../Text';
 import { renderWithProviders } from '../test-utils';
@@ -93,6 +95,93 @@ describe('on a wide window', () => {
     });
     expect(screen.getByRole('button', { name: 'Search' })).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: 'Settings' })).toBeNull();
+  });
+});
+
+// A tap lands on the topmost view at its point, which a test renderer does not work out: this finds
+// a layer that fills a parent of `element`, is stacked above it (by zIndex, then by order) and
+// takes touches itself or through a child that fills it.
+type Host = ReactTestInstance;
+const styleOf = (node: Host) => StyleSheet.flatten(node.props.style) ?? {};
+const pointerEventsOf = (node: Host): unknown =>
+  node.props.pointerEvents ?? styleOf(node).pointerEvents;
+function hostParent(node: Host): Host | null {
+  let parent = node.parent;
+  while (parent && typeof parent.type !== 'string') parent = parent.parent;
+  return parent;
+}
+function hostChildren(node: Host): Host[] {
+  return node.children.flatMap((child) =>
+    typeof child === 'string' ? [] : typeof child.type === 'string' ? [child] : hostChildren(child),
+  );
+}
+const fillsParent = (node: Host) => {
+  const { position, top, right, bottom, left, flex, flexGrow } = styleOf(node);
+  const absoluteFill = position === 'absolute' && [top, right, bottom, left].every((v) => v === 0);
+  return absoluteFill || Number(flex ?? flexGrow ?? 0) >= 1;
+};
+function takesTouches(layer: Host): boolean {
+  const pointerEvents = pointerEventsOf(layer);
+  if (pointerEvents === 'none') return false;
+  if (pointerEvents !== 'box-none') return true;
+  return hostChildren(layer).some((child) => fillsParent(child) && takesTouches(child));
+}
+function coveringLayer(element: Host): string | null {
+  for (
+    let node = element, parent = hostParent(node);
+    parent;
+    node = parent, parent = hostParent(node)
+  ) {
+    const siblings = hostChildren(parent);
+    const z = (of: Host) => Number(styleOf(of).zIndex ?? 0);
+    const above = siblings.filter(
+      (other, index) =>
+        z(other) > z(node) || (z(other) === z(node) && index > siblings.indexOf(node)),
+    );
+    const cover = above.find(
+      (other) =>
+        styleOf(other).position === 'absolute' && fillsParent(other) && takesTouches(other),
+    );
+    // Described, not returned: a failed match would print the whole tree.
+    if (cover) return `${String(cover.type)} ${JSON.stringify(styleOf(cover))}`;
+  }
+  return null;
+}
+/** Presses a control as a finger would: only when nothing stacked above takes the touch. */
+function tap(name: string) {
+  const control = screen.getByRole('button', { name });
+  expect({ [name]: coveringLayer(control) }).toEqual({ [name]: null });
+  fireEvent.press(control);
+}
+
+describe('with the list empty, every control stays pressable', () => {
+  const onNew = jest.fn();
+  const onRetry = jest.fn();
+  const empty = (
+    <EmptyState
+      icon="inbox"
+      title="No lists"
+      message="Make one to start."
+      action={<IconButton icon="sync" label="Try again" onPress={onRetry} />}
+    />
+  );
+  const newButton = <IconButton icon="plus" label="New list" variant="accent" onPress={onNew} />;
+  beforeEach(() => {
+    onNew.mockClear();
+    onRetry.mockClear();
+  });
+
+  test.each([
+    ['the phone’s floating button', 390, { fab: newButton }],
+    ['the wide window’s new-item button', 1280, { wideActions: newButton }],
+  ])('%s and the empty state’s own', (_, width, props) => {
+    setWidth(width);
+    draw({ data: [], empty, ...props });
+    expect(screen.getByText('No lists')).toBeOnTheScreen();
+    tap('New list');
+    tap('Try again');
+    expect(onNew).toHaveBeenCalledTimes(1);
+    expect(onRetry).toHaveBeenCalledTimes(1);
   });
 });
 

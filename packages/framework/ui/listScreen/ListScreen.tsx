@@ -67,7 +67,9 @@ function PhoneListScreen<T>({
       {showEmpty ? <EmptyOverlay bottom={insets.bottom}>{list.empty}</EmptyOverlay> : null}
       <ListBody {...list} inset={16} bottom={room} />
       {fab ? (
-        <View style={[styles.fab, { bottom: Math.max(insets.bottom, 12) + 12 }]}>{fab}</View>
+        <View style={[styles.fab, styles.raised, { bottom: Math.max(insets.bottom, 12) + 12 }]}>
+          {fab}
+        </View>
       ) : null}
       {sheets}
     </Screen>
@@ -90,7 +92,7 @@ function WideListScreen<T>({
         <View style={styles.column}>
           {showEmpty ? <EmptyOverlay bottom={0}>{list.empty}</EmptyOverlay> : null}
           {wideActions ? (
-            <View style={styles.wideHeader}>
+            <View style={[styles.wideHeader, styles.raised]}>
               <View style={styles.wideTitle}>
                 <WideTitle>{heading}</WideTitle>
               </View>
@@ -107,7 +109,10 @@ function WideListScreen<T>({
   );
 }
 
-/** Laid over the list, letting touches through to it. */
+/**
+ * Laid over the list, letting touches through to it. Its content may fill it (the full empty
+ * state does), so the controls it overlaps stand above it in `raised`.
+ */
 function EmptyOverlay({ bottom, children }: { bottom: number; children: ReactNode }) {
   return <View style={[styles.overlay, { paddingBottom: bottom }]}>{children}</View>;
 }
@@ -163,6 +168,7 @@ const styles = StyleSheet.create({
   fill: { flexGrow: 1 },
   summary: { paddingHorizontal: Inset.sectionText, marginBottom: 10 },
   overlay: { ...StyleSheet.absoluteFill, zIndex: 1, pointerEvents: 'box-none' },
+  raised: { zIndex: 2 },
   fab: { position: 'absolute', right: 20 },
   main: { flex: 1, paddingHorizontal: 24, paddingTop: 40 },
   column: { flex: 1, width: '100%', maxWidth: MaxContentWidth, alignSelf: 'center', gap: 20 },
