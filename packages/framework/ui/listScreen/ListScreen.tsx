@@ -15,13 +15,13 @@ export type ListScreenProps<T> = {
   wideTitle?: string;
   /** Header actions on phones. */
   actions?: ReactNode;
-  /** Actions beside the wide title. */
+  /** Actions beside the wide title; the only controls that a wide window draws itself. */
   wideActions?: ReactNode;
-  /** Extra header content on phones (a search field). */
+  /** Extra header content on phones (a search field); on wide windows, place it in `wideFrame`. */
   headerExtra?: ReactNode;
-  /** A floating action button, on phones only. */
+  /** A floating action button, on phones only; on wide windows, give its action in `wideActions`. */
   fab?: ReactNode;
-  /** Wraps the wide content (the owner's sidebar layout). */
+  /** Wraps the wide content (the owner's sidebar layout, and a search field if the list has one). */
   wideFrame: (content: ReactElement) => ReactElement;
   /** Sheets that belong to the screen, drawn after the content. */
   sheets?: ReactNode;
@@ -44,6 +44,30 @@ const END_ROOM = 16;
  * The standard screen of a list of the user's items: a spinner while loading, then a virtualised
  * list under a summary line, an empty-state overlay, and a floating button on phones; a centred
  * column under a large title on wide windows.
+ *
+ * Wide windows draw none of the phone's header: no `back`, `actions`, `headerExtra` or `fab`. An
+ * app that makes items or searches must give those their wide places too, or a desktop user has
+ * no way to them: the new-item button in `wideActions` (beside the title), the search field in
+ * what `wideFrame` draws around the content.
+ *
+ * ```tsx
+ * const add = <IconButton icon="plus" label={t('notes.new')} variant="accent" onPress={create} />;
+ * const search = <SearchField value={query} onChangeText={setQuery} placeholder={t('notes.search')}
+ *   clearLabel={t('notes.clearSearch')} />;
+ * <ListScreen
+ *   title={t('notes.title')}
+ *   fab={add}
+ *   headerExtra={search}
+ *   wideActions={add}
+ *   wideFrame={(content) => (
+ *     <WideLayout {...sidebar}>
+ *       <View style={styles.wideSearch}>{search}</View>
+ *       {content}
+ *     </WideLayout>
+ *   )}
+ *   …
+ * />
+ * ```
  */
 export function ListScreen<T>(props: ListScreenProps<T>) {
   const wide = useWideLayout();
