@@ -3,6 +3,7 @@ export { useDiscardGuard } from './useDiscardGuard';
 export {
   useSyncedDraft,
   type DraftFields,
+  type GuardedDraft,
   type SaveReason,
   type SyncedDraft,
   type SyncedDraftOptions,

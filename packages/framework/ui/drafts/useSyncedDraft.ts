@@ -13,7 +13,22 @@ export type SyncedDraftOptions = {
   autoSaveMs?: number;
 };
 
-export type SyncedDraft<R, D extends DraftFields> = {
+/**
+ * What a discard guard (`useDiscardGuard`) tells the draft it guards, so that the answer to its
+ * question decides whether the edits are saved.
+ */
+export type GuardedDraft = {
+  /** Some field differs from the record. */
+  dirty: boolean;
+  /** The leave question is open: nothing saves by itself until it is answered. */
+  pause: () => void;
+  /** The user kept the edits: saving goes on as before. */
+  resume: () => void;
+  /** The user discarded the edits: they are never saved, not even as the editor closes. */
+  drop: () => void;
+};
+
+export type SyncedDraft<R, D extends DraftFields> = GuardedDraft & {
   /** The record, or during a deletion the record as it was when the deletion started. */
   record: R | null;
   /** The edited fields; an empty object until there is a record. */
@@ -48,6 +63,7 @@ function merge<D extends DraftFields>(draft: D, synced: D, fresh: D): D {
  * The unsaved edits of one record while the record itself may change underneath: untouched
  * fields follow the record, changed ones keep the user's value. `onLeave` saves after a pause in
  * typing, when the app leaves the foreground and when the editor closes, once per draft and reason.
+ * Give it to the screen's `useDiscardGuard`, so that a discarded draft is not saved after all.
  */
 export function useSyncedDraft<R, D extends DraftFields>(
   record: R | null | undefined,
@@ -77,11 +93,15 @@ export function useSyncedDraft<R, D extends DraftFields>(
     latest.current = { record, draft: current.draft, onLeave };
   });
   const deleted = useRef(false);
+  const dropped = useRef(false);
+  // State, not a ref: the autosave timer stops while the question is open and starts again after.
+  const [paused, setPaused] = useState(false);
+  const pausedNow = useRef(false);
   const lastSave = useRef<{ draft: D; reason: SaveReason } | null>(null);
 
   const save = useCallback((reason: SaveReason) => {
     const { record: saved, draft, onLeave: leave } = latest.current;
-    if (!saved || !leave || deleted.current) return;
+    if (!saved || !leave || deleted.current || dropped.current) return;
     const last = lastSave.current;
     if (last && last.draft === draft && last.reason === reason) return;
     lastSave.current = { draft, reason };
@@ -89,21 +109,24 @@ export function useSyncedDraft<R, D extends DraftFields>(
   }, []);
 
   useEffect(() => {
-    if (autoSaveMs === undefined || !dirty) return undefined;
+    if (autoSaveMs === undefined || !dirty || paused) return undefined;
     const timer = setTimeout(() => save('autosave'), autoSaveMs);
     return () => clearTimeout(timer);
-  }, [autoSaveMs, dirty, current.draft, save]);
+  }, [autoSaveMs, dirty, paused, current.draft, save]);
 
   const saving = Boolean(onLeave);
   useEffect(() => {
     if (!saving) return undefined;
     const subscription = AppState.addEventListener('change', (state) => {
+      // Not while the user is deciding whether to keep the edits at all.
+      if (pausedNow.current) return;
       if (state === 'background' || state === 'inactive') save('leave');
     });
     return () => subscription.remove();
   }, [saving, save]);
 
-  // The editor closing.
+  // The editor closing, even with the question open (the screen went another way); only a discard
+  // skips it.
   useEffect(() => () => save('leave'), [save]);
 
   const setDraft = useCallback((next: D | ((draft: D) => D)) => {
@@ -118,7 +141,25 @@ export function useSyncedDraft<R, D extends DraftFields>(
     setDeletion({ record: latest.current.record ?? null });
   }, []);
 
+  const pause = useCallback(() => {
+    pausedNow.current = true;
+    setPaused(true);
+  }, []);
+  const resume = useCallback(() => {
+    pausedNow.current = false;
+    setPaused(false);
+  }, []);
+  // The fields keep showing the edits while the screen goes away, so nothing flickers on the way
+  // out; they are only never saved.
+  const drop = useCallback(() => {
+    dropped.current = true;
+  }, []);
+
   return {
+    dirty,
+    pause,
+    resume,
+    drop,
     record: deletion ? deletion.record : (record ?? null),
     draft: current.draft,
     setDraft,
