@@ -120,7 +120,8 @@ function movedOn(days) {
   return async (page, siteUrl, service) => {
     await pickPlace(page, siteUrl);
     const fetchedAt = await page.evaluate(
-      () => JSON.parse(window.localStorage.getItem('weather.forecast.v1')).forecast.fetchedAt,
+      () =>
+        JSON.parse(window.localStorage.getItem('weather.forecast.v1') ?? 'null').forecast.fetchedAt,
     );
     service.setFault({ kind: 'status', status: 503, path: 'forecast' });
     await page.clock.install({ time: fetchedAt + days * DAY_MS });

@@ -9,7 +9,7 @@ const { startWeatherService } = require('../../../tools/weather-service/server')
 const { serveWeb } = require('../../../tools/serve-web');
 const { exportWeb, stopExports } = require('../../../tools/web-build');
 
-const ROOT = path.join(module.path, '..');
+const ROOT = path.join(__dirname, '..');
 const DIST = path.join(ROOT, 'dist-e2e');
 const BUILD_NOTE = path.join(DIST, 'e2e-build.json');
 
