@@ -10,6 +10,7 @@ const path = require('node:path');
 const { test: base, expect } = require('@playwright/test');
 const { AxeBuilder } = require('@axe-core/playwright');
 
+const { portSetting } = require('../../../tools/ports');
 const { startWeatherService } = require('../../../tools/weather-service/server');
 
 // Set by global-setup.js; absent only when tests are merely listed.
@@ -147,13 +148,17 @@ const test = base.extend(
     },
 
     // eslint-disable-next-line no-empty-pattern -- as above
-    service: async ({}, provide) => {
+    service: async ({}, provide, testInfo) => {
       if (!APP_URL || !FORECAST_URL) {
         throw new Error(
           'Run the browser tests through playwright test: its global setup serves the app',
         );
       }
-      const service = await startWeatherService({ port: 0, host: '127.0.0.1' });
+      // E2E_TEST_SERVICE_PORT=N gives worker k the port N + k (the tests of one worker run one
+      // after another); unset, any free port.
+      const base = portSetting('E2E_TEST_SERVICE_PORT', 0);
+      const port = base === 0 ? 0 : base + testInfo.parallelIndex;
+      const service = await startWeatherService({ port, host: '127.0.0.1' });
       await provide(service);
       await service.close();
     },
