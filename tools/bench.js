@@ -5,6 +5,8 @@
 //   npm run bench -- --runs 5            fewer start-ups per figure (default 10)
 //   npm run bench -- --lighthouse-runs 3 Lighthouse more often (default 1; 0 leaves it out)
 //   npm run bench -- --files             also list every script of the build by weight
+// BENCH_SERVICE_PORT, BENCH_WEB_PORT and BENCH_BLANK_PORT fix the stand-in's, the app's and
+// the blank app's ports (default 0: any free port).
 const fs = require('node:fs');
 const os = require('node:os');
 const path = require('node:path');
@@ -18,6 +20,7 @@ const { writeBaseline, BASELINE_TEXT } = require('./bench/baseline');
 const { lighthouse } = require('./bench/lighthouse');
 const { pageProbe, timeToText, daySwitches } = require('./bench/page');
 const { benchParse } = require('./bench/parse');
+const { portSetting } = require('./ports');
 const { serveWeb } = require('./serve-web');
 const { startWeatherService } = require('./weather-service/server');
 const { exportWebSync } = require('./web-export');
@@ -186,7 +189,10 @@ async function sideBySide(subjects, runs, run) {
 async function main() {
   const options = optionsFrom(process.argv.slice(2));
   const scratch = fs.mkdtempSync(path.join(os.tmpdir(), 'weather-bench-'));
-  const service = await startWeatherService({ port: 0, host: '127.0.0.1' });
+  const service = await startWeatherService({
+    port: portSetting('BENCH_SERVICE_PORT', 0),
+    host: '127.0.0.1',
+  });
   const stops = [() => service.close()];
   const rows = [];
   const row = (what, app, blank = '', r = '', budget = '') =>
@@ -210,8 +216,8 @@ async function main() {
     });
     process.stderr.write(`${((Date.now() - started) / 1000).toFixed(0)} s\n`);
 
-    const appSite = await serveWeb({ dir: appDir, port: 0 });
-    const blankSite = await serveWeb({ dir: blankDir, port: 0 });
+    const appSite = await serveWeb({ dir: appDir, port: portSetting('BENCH_WEB_PORT', 0) });
+    const blankSite = await serveWeb({ dir: blankDir, port: portSetting('BENCH_BLANK_PORT', 0) });
     stops.push(
       () => appSite.close(),
       () => blankSite.close(),

@@ -1,80 +1,78 @@
 // npm run demo: the web app pointed at the local weather-service stand-in, for use without
-// internet. Starts the stand-in, builds the web app against it into dist-demo, serves the
-// build, and stops everything on Ctrl-C.
+// internet. Starts the stand-in, builds the web app against it into apps/weather/dist-demo
+// (the same build as `npm run build:web`: tree-shaken, with its offline shell filled in),
+// serves the build, and stops everything on Ctrl-C.
+//   DEMO_SERVICE_PORT (default 8788)  the stand-in's port; 0 takes any free one
+//   DEMO_WEB_PORT (default 8081)      the web app's port; 0 takes any free one
+// The demo runs a stand-in of its own: `npm run weather-service` on the same port fails it.
 
-const { spawn } = require('node:child_process');
-const fs = require('node:fs');
-const os = require('node:os');
+const net = require('node:net');
 const path = require('node:path');
 
+const { portSetting, withPortAdvice } = require('./ports');
 const { serveWeb } = require('./serve-web');
 const { startWeatherService } = require('./weather-service/server');
+const { exportWeb, stopExports } = require('./web-build');
 
-const { WEATHER_APP: ROOT } = require('./paths');
-const OUT_DIR = 'dist-demo';
-// Metro keeps transformed files, with the EXPO_PUBLIC_ values inlined, under the temporary
-// folder; a shared cache would hand back another build's addresses. The demo keeps its own
-// and clears it.
-const CACHE_DIR = path.join(os.tmpdir(), 'weather-demo-build');
+const { WEATHER_APP } = require('./paths');
+const OUT_DIR = path.join(WEATHER_APP, 'dist-demo');
+const HOST = '127.0.0.1';
 
-function portOf(name, text, fallback) {
-  if (text === undefined || text === '') return fallback;
-  const port = /^\d+$/.test(text) ? Number(text) : NaN;
-  if (!(port >= 1 && port <= 65535)) throw new Error(`${name} must be a port number, not ${text}`);
-  return port;
+/**
+ * Fails now, not after the build, when the web port is taken.
+ * @param {number} port
+ */
+function checkFree(port) {
+  if (port === 0) return Promise.resolve();
+  return new Promise((resolve, reject) => {
+    const probe = net.createServer();
+    probe.once('error', reject);
+    probe.listen(port, HOST, () => probe.close(() => resolve(undefined)));
+  });
 }
 
 async function main() {
-  const servicePort = portOf('DEMO_SERVICE_PORT', process.env.DEMO_SERVICE_PORT, 8788);
-  const webPort = portOf('DEMO_WEB_PORT', process.env.DEMO_WEB_PORT, 8081);
+  const servicePort = portSetting('DEMO_SERVICE_PORT', 8788);
+  const webPort = portSetting('DEMO_WEB_PORT', 8081);
+  /** @type {Awaited<ReturnType<typeof startWeatherService>> | null} */
   let service = null;
+  /** @type {Awaited<ReturnType<typeof serveWeb>> | null} */
   let site = null;
-  let build = null;
 
+  /** @param {number} code */
   const stop = async (code) => {
-    if (build && build.exitCode === null) build.kill('SIGTERM');
+    stopExports();
     await Promise.all([service?.close(), site?.close()]);
     process.exit(code);
   };
   process.once('SIGINT', () => stop(0));
   process.once('SIGTERM', () => stop(0));
 
-  // The build bakes the stand-in's address in, so it must be the one the stand-in gets.
-  service = await startWeatherService({ port: servicePort });
-  console.log(`Weather-service stand-in on ${service.url}`);
-  console.log(`Building the web app into ${OUT_DIR} …`);
-
-  const status = await new Promise((resolve) => {
-    fs.mkdirSync(CACHE_DIR, { recursive: true });
-    build = spawn('npx', ['expo', 'export', '-p', 'web', '--output-dir', OUT_DIR, '--clear'], {
-      cwd: ROOT,
-      stdio: 'inherit',
-      env: {
-        ...process.env,
-        CI: '1',
-        EXPO_OFFLINE: '1',
-        TMPDIR: CACHE_DIR,
-        EXPO_PUBLIC_FORECAST_URL: service.url,
-        EXPO_PUBLIC_SEARCH_URL: service.url,
-      },
-    });
-    build.on('error', () => resolve(1));
-    build.on('exit', (code) => resolve(code ?? 1));
+  await checkFree(webPort).catch((error) => {
+    throw withPortAdvice(error, webPort, 'set DEMO_WEB_PORT');
   });
-  if (status !== 0) {
-    console.error(`The web build failed (exit status ${status})`);
-    return stop(1);
-  }
+  // The build bakes the stand-in's address in, so it must be the one the stand-in gets.
+  service = await startWeatherService({ port: servicePort, host: HOST }).catch((error) => {
+    throw withPortAdvice(
+      error,
+      servicePort,
+      'stop `npm run weather-service` (the demo starts its own) or set DEMO_SERVICE_PORT',
+    );
+  });
+  console.log(`Weather-service stand-in on ${service.url}`);
+  console.log(`Building the web app into ${path.relative(process.cwd(), OUT_DIR)} …`);
+  await exportWeb({ projectDir: WEATHER_APP, outDir: OUT_DIR, serviceUrl: service.url });
 
-  site = await serveWeb({ dir: path.join(ROOT, OUT_DIR), port: webPort });
+  site = await serveWeb({ dir: OUT_DIR, port: webPort, host: HOST }).catch((error) => {
+    throw withPortAdvice(error, webPort, 'set DEMO_WEB_PORT');
+  });
   console.log('');
   console.log(`Weather (demo):       ${site.url}`);
   console.log(`Weather service:      ${service.url}  (control: ${service.url}/__control/fault)`);
   console.log('Ctrl-C stops both.');
-  return undefined;
 }
 
 main().catch((error) => {
-  console.error(error.message);
+  console.error(error instanceof Error ? error.message : error);
   process.exit(1);
 });

@@ -12,6 +12,8 @@
 //   node tools/screenshots.js           everything
 //   node tools/screenshots.js app|kit   one half
 //   node tools/screenshots.js old       only the old and the hanging forecasts
+// SCREENSHOTS_SERVICE_PORT, SCREENSHOTS_WEB_PORT and SCREENSHOTS_KIT_PORT fix the stand-in's,
+// the app's and the gallery's ports (default 0: any free port).
 
 const fs = require('node:fs');
 const os = require('node:os');
@@ -21,6 +23,7 @@ const { chromium } = require('playwright-core');
 
 const { exportWeb, stopExports } = require('./web-build');
 const { findChromium, CHROMIUM_ARGS } = require('./browser');
+const { portSetting } = require('./ports');
 const { serveWeb } = require('./serve-web');
 const { startWeatherService } = require('./weather-service/server');
 
@@ -120,7 +123,8 @@ function movedOn(days) {
   return async (page, siteUrl, service) => {
     await pickPlace(page, siteUrl);
     const fetchedAt = await page.evaluate(
-      () => JSON.parse(window.localStorage.getItem('weather.forecast.v1')).forecast.fetchedAt,
+      () =>
+        JSON.parse(window.localStorage.getItem('weather.forecast.v1') ?? 'null').forecast.fetchedAt,
     );
     service.setFault({ kind: 'status', status: 503, path: 'forecast' });
     await page.clock.install({ time: fetchedAt + days * DAY_MS });
@@ -244,7 +248,8 @@ async function shootKit(browser, serviceUrl, written, cleanups) {
   const dist = path.join(project, 'dist-gallery');
   console.log('screenshots: exporting the kit gallery');
   await exportWeb({ projectDir: project, outDir: dist, serviceUrl });
-  const site = await serveWeb({ dir: dist, port: 0, host: '127.0.0.1' });
+  const port = portSetting('SCREENSHOTS_KIT_PORT', 0);
+  const site = await serveWeb({ dir: dist, port, host: '127.0.0.1' });
   cleanups.push(() => site.close());
   for (const width of Object.keys(VIEWPORTS)) {
     for (const scheme of SCHEMES) {
@@ -280,7 +285,10 @@ async function main() {
   const written = [];
   try {
     fs.mkdirSync(OUT, { recursive: true });
-    const service = await startWeatherService({ port: 0, host: '127.0.0.1' });
+    const service = await startWeatherService({
+      port: portSetting('SCREENSHOTS_SERVICE_PORT', 0),
+      host: '127.0.0.1',
+    });
     cleanups.push(() => service.close());
     const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
     cleanups.push(() => browser.close());
@@ -290,7 +298,8 @@ async function main() {
       cleanups.push(() => fs.rmSync(dist, { recursive: true, force: true }));
       console.log('screenshots: exporting the web build');
       await exportWeb({ projectDir: ROOT, outDir: dist, serviceUrl: service.url });
-      const site = await serveWeb({ dir: dist, port: 0, host: '127.0.0.1' });
+      const port = portSetting('SCREENSHOTS_WEB_PORT', 0);
+      const site = await serveWeb({ dir: dist, port, host: '127.0.0.1' });
       cleanups.push(() => site.close());
       if (which !== 'old') await shootApp(browser, site.url, written);
       await shootTrouble(browser, site.url, service, written);

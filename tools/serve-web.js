@@ -10,6 +10,7 @@ const http = require('node:http');
 const path = require('node:path');
 const zlib = require('node:zlib');
 
+const { withPortAdvice } = require('./ports');
 const { closerOf, listen, stopOnSignals } = require('./server-lifecycle');
 
 const TYPES = {
@@ -229,7 +230,9 @@ function optionsFrom(argv) {
 
 async function main() {
   const options = optionsFrom(process.argv.slice(2));
-  const site = await serveWeb(options);
+  const site = await serveWeb(options).catch((error) => {
+    throw withPortAdvice(error, options.port ?? 8081, 'pass --port N (npm run web -- --port N)');
+  });
   console.log(`Serving ${options.dir ?? 'dist'} on ${site.url} (Ctrl-C stops it)`);
   stopOnSignals(site.close);
 }

@@ -23,7 +23,7 @@ function closerOf(server, before = () => {}) {
   return () => {
     closing ??= new Promise((resolve) => {
       before();
-      server.close(() => resolve());
+      server.close(() => resolve(undefined));
       server.closeAllConnections();
     });
     return closing;

@@ -22,6 +22,7 @@ async function exportWeb({ projectDir, outDir, serviceUrl }) {
   // older service address, so each export gets a cache of its own that ends with it.
   const cache = fs.mkdtempSync(path.join(os.tmpdir(), 'e2e-metro-'));
   try {
+    /** @type {NodeJS.ProcessEnv} */
     const env = {
       ...process.env,
       ...WEB_EXPORT_ENV,

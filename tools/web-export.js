@@ -84,7 +84,10 @@ function finishWebExport(outDir) {
   );
 }
 
-/** Runs `expo export -p web` in `projectDir` into `outDir`; throws when it fails. */
+/**
+ * Runs `expo export -p web` in `projectDir` into `outDir`; throws when it fails.
+ * @param {{ projectDir: string, outDir: string, env?: NodeJS.ProcessEnv, stdio?: import('node:child_process').StdioOptions }} options
+ */
 function exportWebSync({ projectDir, outDir, env = {}, stdio = 'inherit' }) {
   const { status } = spawnSync(
     'npx',
@@ -105,7 +108,7 @@ if (require.main === module) {
   try {
     exportWebSync({ projectDir: WEATHER_APP, outDir: path.resolve(outDir) });
   } catch (error) {
-    console.error(error.message);
+    console.error(error instanceof Error ? error.message : error);
     process.exit(1);
   }
 }

@@ -22,7 +22,8 @@ function build(files) {
     fs.writeFileSync(path.join(dir, name), text);
   }
   finishWebExport(dir);
-  const line = fs.readFileSync(path.join(dir, 'sw.js'), 'utf8').match(/^const BUILD = (.*);$/m);
+  const source = fs.readFileSync(path.join(dir, 'sw.js'), 'utf8');
+  const line = /** @type {RegExpMatchArray} */ (source.match(/^const BUILD = (.*);$/m));
   return JSON.parse(line[1]);
 }
 

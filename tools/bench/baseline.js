@@ -4,7 +4,7 @@
 const fs = require('node:fs');
 const path = require('node:path');
 
-const ROOT = path.join(module.path, '..', '..');
+const ROOT = path.join(__dirname, '..', '..');
 /** The text the blank app shows; the bench waits for it as it waits for the app's forecast. */
 const BASELINE_TEXT = 'Hello from a blank app';
 

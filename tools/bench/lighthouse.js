@@ -7,7 +7,7 @@ const path = require('node:path');
 
 const { findChromium } = require('../browser');
 
-const BIN = path.join(module.path, '..', '..', 'node_modules', '.bin', 'lighthouse');
+const BIN = path.join(__dirname, '..', '..', 'node_modules', '.bin', 'lighthouse');
 
 /** Resolves to `{ score, lcpMs, tbtMs, ttiMs }` for `url`, or rejects with Lighthouse's output. */
 function lighthouse(url) {

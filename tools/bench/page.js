@@ -14,7 +14,9 @@ function pageProbe(pattern) {
   window.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
     supportsFiber: true,
     isDisabled: false,
+    /** @type {Map<number, unknown>} */
     renderers: new Map(),
+    /** @this {{ renderers: Map<number, unknown> }} */
     inject(renderer) {
       const id = this.renderers.size + 1;
       this.renderers.set(id, renderer);
@@ -115,7 +117,7 @@ async function timeToText(context, url, timeoutMs = 30000) {
         .getEntriesByType('resource')
         .filter(
           (entry) =>
-            entry.initiatorType === 'script' &&
+            /** @type {PerformanceResourceTiming} */ (entry).initiatorType === 'script' &&
             entry.startTime <= performance.getEntriesByName('shown')[0].startTime,
         )
         .map((entry) => new URL(entry.name).pathname),

@@ -9,13 +9,16 @@ const ts = require('typescript');
 
 const { WEATHER_APP } = require('../paths');
 
+// Node's loader hooks, which its types leave out.
+const loader = /** @type {any} */ (Module);
+
 function loadTypeScript() {
-  const original = Module._load;
-  Module._load = function load(request, parent, isMain) {
+  const original = loader._load;
+  loader._load = function load(request, parent, isMain) {
     if (request === 'expo-constants') return { __esModule: true, default: { expoConfig: {} } };
     return original.call(this, request, parent, isMain);
   };
-  require.extensions['.ts'] = (mod, filename) => {
+  require.extensions['.ts'] = (/** @type {any} */ mod, filename) => {
     const { outputText } = ts.transpileModule(fs.readFileSync(filename, 'utf8'), {
       compilerOptions: { module: ts.ModuleKind.CommonJS, target: ts.ScriptTarget.ES2022 },
       fileName: filename,
@@ -46,13 +49,16 @@ async function benchParse(serviceUrl) {
   process.env.EXPO_PUBLIC_SEARCH_URL = serviceUrl;
   loadTypeScript();
   const client = require(path.join(WEATHER_APP, 'weather', 'client.ts'));
-  let body = null;
+  /** @type {string} */
+  let body = '';
   const realFetch = globalThis.fetch;
-  globalThis.fetch = async (...args) => {
-    const response = await realFetch(...args);
+  /** @type {typeof fetch} */
+  const recording = async (input, init) => {
+    const response = await realFetch(input, init);
     body = await response.clone().text();
     return response;
   };
+  globalThis.fetch = recording;
   let forecast;
   try {
     forecast = await client.fetchForecast({ latitude: 59.9139, longitude: 10.7522 });

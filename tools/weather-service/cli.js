@@ -1,4 +1,5 @@
 // node tools/weather-service/cli.js [--port N]: runs the stand-in until Ctrl-C.
+const { withPortAdvice } = require('../ports');
 const { stopOnSignals } = require('../server-lifecycle');
 const { startWeatherService } = require('./server');
 
@@ -23,7 +24,10 @@ async function main() {
     process.exitCode = 2;
     return;
   }
-  const service = await startWeatherService({ port });
+  const service = await startWeatherService({ port }).catch((error) => {
+    // `npm run demo` runs a stand-in of its own on the same default port.
+    throw withPortAdvice(error, port, 'stop `npm run demo` or pass --port N (or set PORT)');
+  });
   console.log(`Weather-service stand-in on ${service.url} (Ctrl-C stops it)`);
   stopOnSignals(() => service.close());
 }

@@ -19,7 +19,7 @@ describe('the command line', () => {
   test.each(['SIGINT', 'SIGTERM'])(
     'prints its address once and stops cleanly on %s',
     async (signal) => {
-      const child = spawn(process.execPath, [path.join(module.path, 'cli.js'), '--port', '0'], {
+      const child = spawn(process.execPath, [path.join(__dirname, 'cli.js'), '--port', '0'], {
         stdio: ['ignore', 'pipe', 'pipe'],
       });
       let out = '';
@@ -37,7 +37,7 @@ describe('the command line', () => {
       const exit = new Promise((resolve) =>
         child.on('exit', (code, sig) => resolve({ code, sig })),
       );
-      child.kill(signal);
+      child.kill(/** @type {NodeJS.Signals} */ (signal));
       expect(await exit).toEqual({ code: 0, sig: null });
       expect(out.trim().split('\n')).toHaveLength(1);
     },

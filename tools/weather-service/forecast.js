@@ -345,7 +345,7 @@ function sunTimes(model, midnightMs) {
       set = minute;
     }
   }
-  return rise === null ? [0, 0] : [rise, set + 1];
+  return rise === null || set === null ? [0, 0] : [rise, set + 1];
 }
 
 // --- Query reading -------------------------------------------------------------------------

@@ -26,7 +26,7 @@ function fold(text) {
 function placeId(name, countryCode, latitude, longitude) {
   let hash = 2166136261;
   for (const char of `${name}|${countryCode}|${latitude}|${longitude}`) {
-    hash = imul(hash ^ char.codePointAt(0), 16777619) >>> 0;
+    hash = imul(hash ^ /** @type {number} */ (char.codePointAt(0)), 16777619) >>> 0;
   }
   return 1000000 + (hash % 9000000);
 }
@@ -110,6 +110,7 @@ function matches(place, query) {
  * The places whose name in any language begins with the query, most populous first.
  * `count` and `language` as the service takes them; fewer than two letters find nothing.
  */
+/** @param {{ name: string, count?: number, language?: string, countryCode?: string | null }} query */
 function searchPlaces({ name, count = DEFAULT_COUNT, language = 'en', countryCode = null }) {
   const query = fold(name);
   if ([...query].length < 2) return [];

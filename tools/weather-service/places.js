@@ -4,6 +4,12 @@
 //  names by language (and `alt`: further names it is found by)].
 // admin1 and population are null where the place has none.
 
+/**
+ * @typedef {{ alt?: string[] } & { [language: string]: string | string[] | undefined }} PlaceNames
+ * @typedef {[string, number, number, number, string, string, string | null, number | null, string, PlaceNames?]} PlaceRow
+ */
+
+/** @type {PlaceRow[]} */
 // prettier-ignore
 const PLACES = [
   // Germany

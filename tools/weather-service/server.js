@@ -145,6 +145,7 @@ function searchAnswer(params) {
 /**
  * Starts the stand-in. `now` replaces the clock the forecasts are made for (tests); the
  * control endpoint can fix it too. Resolves once it listens.
+ * @param {{ port?: number, host?: string, now?: () => number }} [options]
  */
 function startWeatherService({ port = 0, host = '127.0.0.1', now } = {}) {
   if (!LOOPBACK.has(host)) {

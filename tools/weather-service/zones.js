@@ -5,6 +5,7 @@
 const HOUR = 3600;
 
 // Groups of zones sharing standard offset (seconds), rule and abbreviations [standard, summer].
+/** @type {[number, string, string[], string[]][]} */
 const GROUPS = [
   [-36000, 'none', ['HST'], ['Pacific/Honolulu']],
   [-36000, 'none', ['-10'], ['Pacific/Tahiti']],

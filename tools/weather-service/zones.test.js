@@ -5,8 +5,10 @@ const { ZONES, nauticalZone, offsetAt } = require('./zones');
 // The host's own zone data, as a check on the table's rules.
 function hostOffset(format, ms) {
   const name = format.formatToParts(ms).find((part) => part.type === 'timeZoneName').value;
-  const match = /^GMT(?:([+-])(\d\d):(\d\d))?$/.exec(name);
-  return match[1] ? (match[1] === '-' ? -1 : 1) * (match[2] * 3600 + match[3] * 60) : 0;
+  const match = /** @type {RegExpExecArray} */ (/^GMT(?:([+-])(\d\d):(\d\d))?$/.exec(name));
+  return match[1]
+    ? (match[1] === '-' ? -1 : 1) * (Number(match[2]) * 3600 + Number(match[3]) * 60)
+    : 0;
 }
 
 describe('the zone table', () => {

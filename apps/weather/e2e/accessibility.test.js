@@ -3,6 +3,7 @@
 // skipped heading level (`heading-order`) of any impact.
 const { test, button, searchField, seeText, seeTitle } = require('./fixtures');
 
+/** @type {[string, (app: import('./fixtures').App) => Promise<void>][]} */
 const SCREENS = [
   [
     '/ (first start)',
@@ -51,7 +52,7 @@ const SCREENS = [
   ],
 ];
 
-for (const colorScheme of ['light', 'dark']) {
+for (const colorScheme of /** @type {const} */ (['light', 'dark'])) {
   test.describe(`in ${colorScheme}`, () => {
     test.use({ colorScheme, reducedMotion: 'reduce' });
     for (const [what, open] of SCREENS) {

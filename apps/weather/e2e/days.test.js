@@ -122,6 +122,7 @@ test('the footer hands the provider’s site to the system', async ({ app, page 
 });
 
 // Links come from outside; none of these may crash the app or reach anything but the search.
+/** @type {[string, string, string | RegExp][]} */
 const HOSTILE = [
   ['a day that is no date', '/?day=garbage', 'Where are you?'],
   ['a day that does not exist', '/?q=Oslo&day=2026-02-30', /^Feels like /],

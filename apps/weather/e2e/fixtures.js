@@ -10,6 +10,7 @@ const path = require('node:path');
 const { test: base, expect } = require('@playwright/test');
 const { AxeBuilder } = require('@axe-core/playwright');
 
+const { portSetting } = require('../../../tools/ports');
 const { startWeatherService } = require('../../../tools/weather-service/server');
 
 // Set by global-setup.js; absent only when tests are merely listed.
@@ -64,160 +65,207 @@ function described(violations, alsoBanned) {
     );
 }
 
-const test = base.extend({
-  /** "phone" or "desktop": set by the project. */
-  width: ['phone', { option: true }],
+/**
+ * @typedef {import('@playwright/test').Page} Page
+ * @typedef {import('@playwright/test').BrowserContext} BrowserContext
+ * @typedef {Awaited<ReturnType<typeof startWeatherService>>} StandIn
+ * @typedef {{ problems: string[], faultSet: boolean }} Guard
+ * @typedef {'phone' | 'desktop'} Width
+ * @typedef {import('@playwright/test').PlaywrightTestArgs & import('@playwright/test').PlaywrightTestOptions} PlaywrightTest
+ * @typedef {import('@playwright/test').PlaywrightWorkerArgs & import('@playwright/test').PlaywrightWorkerOptions} PlaywrightWorker
+ * @typedef {ReturnType<typeof appOf>} App
+ * @typedef {(what: string, options?: { strict?: boolean }) => Promise<void>} Axe
+ * @typedef {{ width: Width, guard: Guard, service: StandIn, app: App, axe: Axe }} E2EFixtures
+ */
 
-  // What the page reported that fails the test; `faultSet` lets the browser's own line for a
-  // failed request to the stand-in pass once the test has asked for a fault.
-  // eslint-disable-next-line no-empty-pattern -- Playwright reads a fixture's needs from it
-  guard: async ({}, provide) => {
-    await provide({ problems: [], faultSet: false });
-  },
+/**
+ * What a test drives: the page and its context, the stand-in, and the moves a user makes.
+ * @param {{ page: Page, context: BrowserContext, service: StandIn, guard: Guard, width: Width }} parts
+ */
+function appOf({ page, context, service, guard, width }) {
+  const drawn = () => page.locator('#root *').first().waitFor({ state: 'attached' });
+  return {
+    page,
+    context,
+    service,
+    width,
+    /** Opens a path of the app and waits for its first drawing. */
+    async goto(pathname = '/') {
+      await page.goto(`${APP_URL}${pathname}`, { waitUntil: 'load' });
+      await drawn();
+    },
+    async reload() {
+      await page.reload({ waitUntil: 'load' });
+      await drawn();
+    },
+    /** The path and query the app shows now. */
+    location() {
+      const url = new URL(page.url());
+      return `${url.pathname}${url.search}`;
+    },
+    setFault(fault) {
+      guard.faultSet = true;
+      service.setFault(fault);
+    },
+    /** Cuts the browser off the network, as a lost connection does. */
+    async goOffline() {
+      guard.faultSet = true;
+      await context.setOffline(true);
+    },
+    clearFault() {
+      service.setFault(null);
+    },
+    /** Forgets faults, requests and any fixed clock of this test's stand-in. */
+    resetService() {
+      service.reset();
+    },
+    /** Requests of the app that reached the stand-in, for "forecast" or "search". */
+    requests(kind) {
+      return service.requests.filter((r) => r.path === `/v1/${kind}` && r.method === 'GET');
+    },
+    /** What the page handed to window.open, in order. */
+    opened() {
+      return page.evaluate(() => window.__opened);
+    },
+    /** The app's stored value of a key, parsed; null when absent. */
+    async stored(key) {
+      const text = await page.evaluate((k) => window.localStorage.getItem(k), key);
+      return text === null ? null : JSON.parse(text);
+    },
+  };
+}
 
-  // eslint-disable-next-line no-empty-pattern -- as above
-  service: async ({}, provide) => {
-    if (!APP_URL || !FORECAST_URL) {
-      throw new Error(
-        'Run the browser tests through playwright test: its global setup serves the app',
+const test = base.extend(
+  /** @type {import('@playwright/test').Fixtures<E2EFixtures, {}, PlaywrightTest, PlaywrightWorker>} */ ({
+    /** "phone" or "desktop": set by the project. */
+    width: ['phone', { option: true }],
+
+    // What the page reported that fails the test; `faultSet` lets the browser's own line for a
+    // failed request to the stand-in pass once the test has asked for a fault.
+    // eslint-disable-next-line no-empty-pattern -- Playwright reads a fixture's needs from it
+    guard: async ({}, provide) => {
+      await provide({ problems: [], faultSet: false });
+    },
+
+    // eslint-disable-next-line no-empty-pattern -- as above
+    service: async ({}, provide, testInfo) => {
+      if (!APP_URL || !FORECAST_URL) {
+        throw new Error(
+          'Run the browser tests through playwright test: its global setup serves the app',
+        );
+      }
+      // E2E_TEST_SERVICE_PORT=N gives worker k the port N + k (the tests of one worker run one
+      // after another); unset, any free port.
+      const base = portSetting('E2E_TEST_SERVICE_PORT', 0);
+      const port = base === 0 ? 0 : base + testInfo.parallelIndex;
+      const service = await startWeatherService({ port, host: '127.0.0.1' });
+      await provide(service);
+      await service.close();
+    },
+
+    context: async ({ context, service, guard }, provide) => {
+      await context.addInitScript(recordOpenedLinks);
+      await context.route('**/*', (route) => {
+        const request = route.request();
+        const url = new URL(request.url());
+        if (SERVICE_ORIGINS.has(url.origin)) {
+          return route.continue({ url: `${service.url}${url.pathname}${url.search}` });
+        }
+        if (url.origin === APP_ORIGIN || !/^https?:$/.test(url.protocol)) return route.continue();
+        // Nothing but the app and the weather services may be reached.
+        guard.problems.push(`request to ${request.url()}`);
+        return route.abort('blockedbyclient');
+      });
+      await provide(context);
+    },
+
+    page: async ({ page, guard }, provide) => {
+      page.on('pageerror', (error) =>
+        guard.problems.push(`page error: ${error.stack ?? error.message}`),
       );
-    }
-    const service = await startWeatherService({ port: 0, host: '127.0.0.1' });
-    await provide(service);
-    await service.close();
-  },
+      page.on('console', (message) => {
+        if (message.type() !== 'error') return;
+        const text = message.text();
+        const source = message.location().url ?? '';
+        const expected =
+          guard.faultSet &&
+          text.startsWith('Failed to load resource') &&
+          SERVICE_ORIGINS.has(originOf(source));
+        if (!expected) guard.problems.push(`console error: ${text}${source ? ` (${source})` : ''}`);
+      });
+      await provide(page);
+      expect(guard.problems, 'the page reported errors').toEqual([]);
+    },
 
-  context: async ({ context, service, guard }, provide) => {
-    await context.addInitScript(recordOpenedLinks);
-    await context.route('**/*', (route) => {
-      const request = route.request();
-      const url = new URL(request.url());
-      if (SERVICE_ORIGINS.has(url.origin)) {
-        return route.continue({ url: `${service.url}${url.pathname}${url.search}` });
-      }
-      if (url.origin === APP_ORIGIN || !/^https?:$/.test(url.protocol)) return route.continue();
-      // Nothing but the app and the weather services may be reached.
-      guard.problems.push(`request to ${request.url()}`);
-      return route.abort('blockedbyclient');
-    });
-    await provide(context);
-  },
+    app: async ({ page, context, service, guard, width }, provide) => {
+      await provide(appOf({ page, context, service, guard, width }));
+    },
 
-  page: async ({ page, guard }, provide) => {
-    page.on('pageerror', (error) =>
-      guard.problems.push(`page error: ${error.stack ?? error.message}`),
-    );
-    page.on('console', (message) => {
-      if (message.type() !== 'error') return;
-      const text = message.text();
-      const source = message.location().url ?? '';
-      const expected =
-        guard.faultSet &&
-        text.startsWith('Failed to load resource') &&
-        SERVICE_ORIGINS.has(originOf(source));
-      if (!expected) guard.problems.push(`console error: ${text}${source ? ` (${source})` : ''}`);
-    });
-    await provide(page);
-    expect(guard.problems, 'the page reported errors').toEqual([]);
-  },
-
-  app: async ({ page, context, service, guard, width }, provide) => {
-    const drawn = () => page.locator('#root *').first().waitFor({ state: 'attached' });
-    await provide({
-      page,
-      context,
-      service,
-      width,
-      /** Opens a path of the app and waits for its first drawing. */
-      async goto(pathname = '/') {
-        await page.goto(`${APP_URL}${pathname}`, { waitUntil: 'load' });
-        await drawn();
-      },
-      async reload() {
-        await page.reload({ waitUntil: 'load' });
-        await drawn();
-      },
-      /** The path and query the app shows now. */
-      location() {
-        const url = new URL(page.url());
-        return `${url.pathname}${url.search}`;
-      },
-      setFault(fault) {
-        guard.faultSet = true;
-        service.setFault(fault);
-      },
-      /** Cuts the browser off the network, as a lost connection does. */
-      async goOffline() {
-        guard.faultSet = true;
-        await context.setOffline(true);
-      },
-      clearFault() {
-        service.setFault(null);
-      },
-      /** Forgets faults, requests and any fixed clock of this test's stand-in. */
-      resetService() {
-        service.reset();
-      },
-      /** Requests of the app that reached the stand-in, for "forecast" or "search". */
-      requests(kind) {
-        return service.requests.filter((r) => r.path === `/v1/${kind}` && r.method === 'GET');
-      },
-      /** What the page handed to window.open, in order. */
-      opened() {
-        return page.evaluate(() => window.__opened);
-      },
-      /** The app's stored value of a key, parsed; null when absent. */
-      async stored(key) {
-        const text = await page.evaluate((k) => window.localStorage.getItem(k), key);
-        return text === null ? null : JSON.parse(text);
-      },
-    });
-  },
-
-  /**
-   * `await axe(what)` fails on serious or critical violations of what the page shows now.
-   * `{ strict: true }` runs every rule of AA and best practice, and fails on any `region` or
-   * `heading-order` finding too.
-   */
-  axe: async ({ page }, provide) => {
-    await provide(async (what, { strict = false } = {}) => {
-      let builder = new AxeBuilder({ page });
-      if (strict) {
-        builder = builder.options({
-          rules: Object.fromEntries(AXE_RULES.map((id) => [id, { enabled: true }])),
-        });
-      }
-      const { violations } = await builder.analyze();
-      const banned = strict ? ['region', 'heading-order'] : [];
-      expect(described(violations, banned), `accessibility violations on ${what}`).toEqual([]);
-    });
-  },
-});
+    /**
+     * `await axe(what)` fails on serious or critical violations of what the page shows now.
+     * `{ strict: true }` runs every rule of AA and best practice, and fails on any `region` or
+     * `heading-order` finding too.
+     */
+    axe: async ({ page }, provide) => {
+      await provide(async (what, { strict = false } = {}) => {
+        let builder = new AxeBuilder({ page });
+        if (strict) {
+          builder = builder.options({
+            rules: Object.fromEntries(AXE_RULES.map((id) => [id, { enabled: true }])),
+          });
+        }
+        const { violations } = await builder.analyze();
+        const banned = strict ? ['region', 'heading-order'] : [];
+        expect(described(violations, banned), `accessibility violations on ${what}`).toEqual([]);
+      });
+    },
+  }),
+);
 
 // ---- Finding things as a user does ----
 
-/** Something with this exact text (or matching this pattern); the first of them. */
+/**
+ * Something with this exact text (or matching this pattern); the first of them.
+ * @param {Page} page
+ * @param {string | RegExp} value
+ */
 const text = (page, value) => page.getByText(value, { exact: typeof value === 'string' }).first();
 
-/** Waits until something with this text is visible and returns it. */
+/**
+ * Waits until something with this text is visible and returns it.
+ * @param {Page} page
+ * @param {string | RegExp} value
+ */
 async function seeText(page, value) {
   const locator = text(page, value);
   await expect(locator).toBeVisible();
   return locator;
 }
 
-/** A button with this accessible name; the first of them. */
+/**
+ * A button with this accessible name; the first of them.
+ * @param {Page} page
+ * @param {string | RegExp} name
+ */
 const buttonOf = (page, name) =>
   page.getByRole('button', { name, exact: typeof name === 'string' }).first();
 
-/** Waits until a button with this accessible name is visible and returns it. */
+/**
+ * Waits until a button with this accessible name is visible and returns it.
+ * @param {Page} page
+ * @param {string | RegExp} name
+ */
 async function button(page, name) {
   const locator = buttonOf(page, name);
   await expect(locator).toBeVisible();
   return locator;
 }
 
-/** The screen title the user sees: the last visible heading named so. */
+/**
+ * The screen title the user sees: the last visible heading named so.
+ * @param {Page} page
+ * @param {string | RegExp} title
+ */
 async function seeTitle(page, title) {
   const locator = page.getByRole('heading', { name: title, exact: typeof title === 'string' });
   await expect(locator.last()).toBeVisible();
@@ -289,7 +337,7 @@ const CATALOGUES = [
     'i18n',
     'catalogues',
   ),
-  path.join(module.path, '..', 'weather', 'i18n', 'catalogues'),
+  path.join(__dirname, '..', 'weather', 'i18n', 'catalogues'),
 ];
 
 /**
@@ -318,7 +366,7 @@ function dateKeyIn(timeZone, days = 0) {
     month: '2-digit',
     day: '2-digit',
   }).formatToParts(new Date());
-  const get = (type) => Number(parts.find((p) => p.type === type).value);
+  const get = (type) => Number(parts.find((p) => p.type === type)?.value);
   const date = new Date(Date.UTC(get('year'), get('month') - 1, get('day') + days));
   return date.toISOString().slice(0, 10);
 }

@@ -1,15 +1,17 @@
 // Before the browser tests: starts a weather-service stand-in, exports the web build with its
 // address baked in (E2E_REUSE=1 keeps the last dist-e2e), and serves the build. The addresses
 // reach the test workers through the environment; the returned function stops everything.
+// E2E_SERVICE_PORT and E2E_WEB_PORT fix the two ports (default 0: any free port).
 
 const fs = require('node:fs');
 const path = require('node:path');
 
+const { portSetting, withPortAdvice } = require('../../../tools/ports');
 const { startWeatherService } = require('../../../tools/weather-service/server');
 const { serveWeb } = require('../../../tools/serve-web');
 const { exportWeb, stopExports } = require('../../../tools/web-build');
 
-const ROOT = path.join(module.path, '..');
+const ROOT = path.join(__dirname, '..');
 const DIST = path.join(ROOT, 'dist-e2e');
 const BUILD_NOTE = path.join(DIST, 'e2e-build.json');
 
@@ -36,10 +38,15 @@ module.exports = async function globalSetup() {
   try {
     // A reused build keeps the address it was made with. The tests reroute that address to
     // stand-ins of their own, so if its port is taken now only the fallback is lost.
-    const wanted = reuse ? Number(new URL(builtServiceUrl()).port) : 0;
-    const service = await startWeatherService({ port: wanted, host: '127.0.0.1' }).catch(() =>
-      startWeatherService({ port: 0, host: '127.0.0.1' }),
-    );
+    const servicePort = portSetting('E2E_SERVICE_PORT', 0);
+    const service = reuse
+      ? await startWeatherService({
+          port: Number(new URL(builtServiceUrl()).port),
+          host: '127.0.0.1',
+        }).catch(() => startWeatherService({ port: servicePort, host: '127.0.0.1' }))
+      : await startWeatherService({ port: servicePort, host: '127.0.0.1' }).catch((error) => {
+          throw withPortAdvice(error, servicePort, 'set E2E_SERVICE_PORT');
+        });
     stops.push(() => service.close());
     const serviceUrl = reuse ? builtServiceUrl() : service.url;
     if (!reuse) {
@@ -50,7 +57,10 @@ module.exports = async function globalSetup() {
       process.stdout.write(`e2e: export ${seconds(Date.now() - started)}\n`);
     }
 
-    const site = await serveWeb({ dir: DIST, port: 0, host: '127.0.0.1' });
+    const webPort = portSetting('E2E_WEB_PORT', 0);
+    const site = await serveWeb({ dir: DIST, port: webPort, host: '127.0.0.1' }).catch((error) => {
+      throw withPortAdvice(error, webPort, 'set E2E_WEB_PORT');
+    });
     stops.push(() => site.close());
 
     process.env.E2E_APP_URL = site.url;

@@ -49,7 +49,7 @@ test('two days on: the notice and the footer give the date; the panel shows the 
   const dated = await datedTime(page, fetchedAt);
 
   const notice = await seeText(page, OFFLINE);
-  expect((await notice.textContent()).match(OFFLINE)[1]).toBe(dated);
+  expect(((await notice.textContent()) ?? '').match(OFFLINE)?.[1]).toBe(dated);
   await seeText(page, `Updated ${dated} · Weather data by Open-Meteo.com`);
 
   // The panel and the first hour cell name the same hour: temperature and condition agree.

@@ -26,8 +26,7 @@ async function choose(page, row, option) {
 /** The relative luminance of an element's text colour, 0 (black) to 1 (white). */
 function textLuminance(locator) {
   return locator.evaluate((el) => {
-    const [r, g, b] = getComputedStyle(el)
-      .color.match(/[\d.]+/g)
+    const [r, g, b] = /** @type {RegExpMatchArray} */ (getComputedStyle(el).color.match(/[\d.]+/g))
       .slice(0, 3)
       .map((v) => {
         const c = Number(v) / 255;

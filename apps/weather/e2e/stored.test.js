@@ -57,7 +57,7 @@ for (const [what, fault] of [
     await app.reload();
     await seeTitle(page, 'Oslo');
     const notice = await seeText(page, OFFLINE);
-    expect((await notice.textContent()).match(OFFLINE)[1]).toBe(before.time);
+    expect(((await notice.textContent()) ?? '').match(OFFLINE)?.[1]).toBe(before.time);
     await seeText(page, new RegExp(`^Updated ${before.time} · `));
 
     app.clearFault();
