@@ -114,9 +114,11 @@ module.exports = defineConfig([
     },
   },
   {
-    // What the framework does not export does not resolve.
+    // What the framework does not export does not resolve, required or imported.
     files: ['apps/**'],
-    rules: { 'import/no-unresolved': ['error', { ignore: [`^(?!${FRAMEWORK_PACKAGE}/)`] }] },
+    rules: {
+      'import/no-unresolved': ['error', { commonjs: true, ignore: [`^(?!${FRAMEWORK_PACKAGE}/)`] }],
+    },
   },
   {
     files: ['packages/framework/**/*.ts', 'packages/framework/**/*.tsx'],

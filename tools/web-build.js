@@ -13,10 +13,11 @@ const running = new Set();
 
 /**
  * Runs `npx expo export -p web` in `projectDir` into `outDir` with both service addresses set
- * to `serviceUrl`; its output shows only when it fails. Rejects when the export fails or the
- * bundle does not carry the address.
+ * to `serviceUrl` (with `sourceMaps`, each bundle's map beside it); its output shows only when it
+ * fails. Rejects when the export fails or the bundle does not carry the address.
  */
-async function exportWeb({ projectDir, outDir, serviceUrl }) {
+async function exportWeb({ projectDir, outDir, serviceUrl, sourceMaps = false }) {
+  const maps = sourceMaps ? ['--source-maps'] : [];
   fs.rmSync(outDir, { recursive: true, force: true });
   // Metro's transform cache does not notice a changed EXPO_PUBLIC_ value and would bake in an
   // older service address, so each export gets a cache of its own that ends with it.
@@ -34,7 +35,7 @@ async function exportWeb({ projectDir, outDir, serviceUrl }) {
     delete env.EXPO_PUBLIC_CAN_LOCATE;
     const { status, output } = await quietly(
       'npx',
-      ['expo', 'export', '-p', 'web', '--output-dir', outDir],
+      ['expo', 'export', '-p', 'web', '--output-dir', outDir, ...maps],
       { cwd: projectDir, env },
     );
     if (status !== 0) {

@@ -52,7 +52,8 @@ module.exports = async function globalSetup() {
     if (!reuse) {
       const started = Date.now();
       process.stdout.write('e2e: exporting the web build\n');
-      await exportWeb({ projectDir: ROOT, outDir: DIST, serviceUrl });
+      // The maps let the first-script budget that follows name the modules that grew.
+      await exportWeb({ projectDir: ROOT, outDir: DIST, serviceUrl, sourceMaps: true });
       fs.writeFileSync(BUILD_NOTE, JSON.stringify({ serviceUrl }));
       process.stdout.write(`e2e: export ${seconds(Date.now() - started)}\n`);
     }
