@@ -154,7 +154,7 @@ describe('the budget check', () => {
     const named = out
       .split('\n')
       .map((line) => line.match(/^ {2}(new|\+ *[\d,]+) +[\d,]+ {2}(.*)$/))
-      .filter(Boolean)
+      .flatMap((match) => (match ? [match] : []))
       .map(([, change, name]) => [change === 'new' ? 'new' : 'grew', name]);
     expect(named).toEqual([
       ['new', 'packages/framework/ui/dialogs/DialogHost.tsx'],
