@@ -7,7 +7,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, screen, userEvent } from '@testing-library/react-native';
 import { useLocalSearchParams } from 'expo-router';
 
-import { renderWithProviders } from '@ostrel/framework/ui/test-utils';
+import { renderWithProviders } from '@ostrel/framework/testing/render';
 import { I18nProvider } from '../weather/i18n';
 import type { Forecast, Place } from '../weather/records';
 import { FORECAST_KEY, PLACE_KEY } from '../weather/storedWeather';
@@ -18,7 +18,7 @@ import { ForecastScreen } from './ForecastScreen';
 jest.mock('./RetryAction', () => jest.requireActual('./RetryAction.web'));
 jest.mock('./forecast/UpdatingLine', () => jest.requireActual('./forecast/UpdatingLine.web'));
 jest.mock('expo-router', () =>
-  jest.requireActual('@ostrel/framework/ui/test-mocks').expoRouterMock(),
+  jest.requireActual('@ostrel/framework/testing/mocks').expoRouterMock(),
 );
 
 const OSLO: Place = { name: 'Oslo', detail: 'Norway', latitude: 59.9139, longitude: 10.7522 };

@@ -6,14 +6,14 @@ import * as Location from 'expo-location';
 import { router, useLocalSearchParams } from 'expo-router';
 import { act } from 'react';
 
-import { renderWithProviders } from '@ostrel/framework/ui/test-utils';
+import { renderWithProviders } from '@ostrel/framework/testing/render';
 import { I18nProvider } from '../weather/i18n';
 import { canLocate } from '../weather/location';
 import { WeatherProvider } from '../weather/WeatherProvider';
 import { ForecastScreen } from './ForecastScreen';
 
 jest.mock('expo-router', () =>
-  jest.requireActual('@ostrel/framework/ui/test-mocks').expoRouterMock(),
+  jest.requireActual('@ostrel/framework/testing/mocks').expoRouterMock(),
 );
 jest.mock('expo-location', () => ({
   getForegroundPermissionsAsync: jest.fn(),

@@ -6,7 +6,7 @@ import { router, useLocalSearchParams } from 'expo-router';
 import { Linking, RefreshControl, StyleSheet } from 'react-native';
 import type { ReactTestRendererJSON } from 'react-test-renderer';
 
-import { renderWithProviders } from '@ostrel/framework/ui/test-utils';
+import { renderWithProviders } from '@ostrel/framework/testing/render';
 import { Colors } from '@ostrel/framework/ui/theme';
 import { I18nProvider } from '../weather/i18n';
 import type { Forecast, Place } from '../weather/records';
@@ -24,10 +24,10 @@ import { dayParam, MAX_QUERY_LENGTH, queryParam } from './forecast';
 import { ForecastScreen } from './ForecastScreen';
 
 jest.mock('expo-router', () =>
-  jest.requireActual('@ostrel/framework/ui/test-mocks').expoRouterMock(),
+  jest.requireActual('@ostrel/framework/testing/mocks').expoRouterMock(),
 );
 jest.mock('expo-haptics', () =>
-  jest.requireActual('@ostrel/framework/core/test-mocks').expoHapticsMock(),
+  jest.requireActual('@ostrel/framework/testing/mocks').expoHapticsMock(),
 );
 jest.mock('expo-location', () => jest.requireActual('../weather/test-mocks').expoLocationMock());
 jest.mock('expo-localization', () => ({

@@ -2,7 +2,7 @@ import { act, render, screen, userEvent } from '@testing-library/react-native';
 import { ActivityIndicator } from 'react-native';
 
 import type { LanguageChoice } from '@ostrel/framework/core/settings';
-import { renderWithProviders } from '@ostrel/framework/ui/test-utils';
+import { renderWithProviders } from '@ostrel/framework/testing/render';
 import { I18nProvider } from '../weather/i18n';
 import { RetryAction } from './RetryAction';
 

@@ -6,7 +6,7 @@ import type * as Fixtures from './SearchScreen.fixtures';
 
 jest.mock('./RetryAction', () => jest.requireActual('./RetryAction.web'));
 jest.mock('expo-router', () =>
-  jest.requireActual('@ostrel/framework/ui/test-mocks').expoRouterMock(),
+  jest.requireActual('@ostrel/framework/testing/mocks').expoRouterMock(),
 );
 jest.mock('expo-location', () => ({}));
 

@@ -3,7 +3,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act } from '@testing-library/react-native';
 
-import { renderWithProviders, type TestSettings } from '@ostrel/framework/ui/test-utils';
+import { renderWithProviders, type TestSettings } from '@ostrel/framework/testing/render';
 import { I18nProvider } from '../weather/i18n';
 import type { Forecast, Place } from '../weather/records';
 import { FORECAST_KEY, PLACE_KEY, type PlaceChoice } from '../weather/storedWeather';

@@ -5,7 +5,7 @@ import { screen } from '@testing-library/react-native';
 import type * as Fixtures from './SearchScreen.fixtures';
 
 jest.mock('expo-router', () =>
-  jest.requireActual('@ostrel/framework/ui/test-mocks').expoRouterMock(),
+  jest.requireActual('@ostrel/framework/testing/mocks').expoRouterMock(),
 );
 jest.mock('expo-location', () => ({}));
 jest.mock('expo-localization', () => ({

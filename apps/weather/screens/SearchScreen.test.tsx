@@ -19,10 +19,10 @@ import {
 } from './SearchScreen.fixtures';
 
 jest.mock('expo-router', () =>
-  jest.requireActual('@ostrel/framework/ui/test-mocks').expoRouterMock(),
+  jest.requireActual('@ostrel/framework/testing/mocks').expoRouterMock(),
 );
 jest.mock('expo-haptics', () =>
-  jest.requireActual('@ostrel/framework/core/test-mocks').expoHapticsMock(),
+  jest.requireActual('@ostrel/framework/testing/mocks').expoHapticsMock(),
 );
 jest.mock('expo-location', () => jest.requireActual('../weather/test-mocks').expoLocationMock());
 jest.mock('expo-localization', () => ({

@@ -1,13 +1,13 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { getLocales } from 'expo-localization';
 
-import { drawnTexts, renderSettingsSection, TEST_METRICS } from '@ostrel/framework/ui/test-utils';
+import { drawnTexts, renderSettingsSection, TEST_METRICS } from '@ostrel/framework/testing/render';
 import { I18nProvider } from '../weather/i18n';
 import type { Units } from '../weather/settings';
 import { SettingsScreen } from './SettingsScreen';
 
 jest.mock('expo-router', () =>
-  jest.requireActual('@ostrel/framework/ui/test-mocks').expoRouterMock(),
+  jest.requireActual('@ostrel/framework/testing/mocks').expoRouterMock(),
 );
 jest.mock('expo-haptics', () => ({ selectionAsync: jest.fn(() => Promise.resolve()) }));
 jest.mock('expo-updates', () => ({ __esModule: true, isEnabled: false }));

@@ -2,12 +2,12 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act } from 'react';
 import type { ReactNode } from 'react';
 
-import { renderHookInPage } from '@ostrel/framework/core/page-test-utils';
+import { renderHookInPage } from '@ostrel/framework/testing/hookInPage';
 
 import { FORECAST_KEY, PLACE_KEY } from './storedWeather';
-import { createFakeForecastService } from './testing/fakeForecastService';
-import { forecastFor } from './testing/forecasts';
-import { LYON } from './testing/places';
+import { createFakeForecastService } from '../testing/fakeForecastService';
+import { forecastFor } from '../testing/forecasts';
+import { LYON } from '../testing/places';
 import { createWeatherStore } from './weatherStore';
 import { useWeather, WeatherProvider } from './WeatherProvider';
 

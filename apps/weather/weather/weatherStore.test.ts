@@ -3,10 +3,10 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fetchForecast } from './client';
 import type { Forecast, Place } from './records';
 import { FORECAST_KEY, PLACE_KEY, type PlaceChoice } from './storedWeather';
-import { createFakeForecastService } from './testing/fakeForecastService';
-import { createFakeLocation, located, notLocated } from './testing/fakeLocation';
-import { forecastFor } from './testing/forecasts';
-import { LYON, OSLO, PARIS } from './testing/places';
+import { createFakeForecastService } from '../testing/fakeForecastService';
+import { createFakeLocation, located, notLocated } from '../testing/fakeLocation';
+import { forecastFor } from '../testing/forecasts';
+import { LYON, OSLO, PARIS } from '../testing/places';
 import { createWeatherStore, type WeatherStore, type WeatherStoreOptions } from './weatherStore';
 
 const NOW = Date.parse('2026-03-01T12:00:00Z');

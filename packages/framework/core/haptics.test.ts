@@ -2,7 +2,7 @@ import * as Haptics from 'expo-haptics';
 
 import { bump, setHapticsEnabled, success, tick } from './haptics';
 
-jest.mock('expo-haptics', () => jest.requireActual('./test-mocks').expoHapticsMock());
+jest.mock('expo-haptics', () => jest.requireActual('../testing/mocks').expoHapticsMock());
 
 const platform = jest.mocked(Haptics);
 const signals = [

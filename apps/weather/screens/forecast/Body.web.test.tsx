@@ -1,7 +1,7 @@
 import { act } from 'react';
 import { Linking } from 'react-native';
 
-import { renderInPage, violations, type Page } from '@ostrel/framework/ui/page-test-utils';
+import { renderInPage, violations, type Page } from '@ostrel/framework/testing/page';
 import { PROVIDER_URL } from '../../weather/config';
 import { forecastView } from '../../weather/forecastView';
 import { I18nProvider, useT } from '../../weather/i18n';

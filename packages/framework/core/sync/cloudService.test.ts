@@ -2,7 +2,9 @@ import { createCloudClient } from '../account/createCloudClient';
 import { syncServiceOf } from './cloudService';
 import { filterValue } from './service';
 
-jest.mock('expo-secure-store', () => jest.requireActual('../test-mocks').expoSecureStoreMock());
+jest.mock('expo-secure-store', () =>
+  jest.requireActual('../../testing/mocks').expoSecureStoreMock(),
+);
 
 function serviceWith(answer: { status: number; body: unknown }) {
   const fetch = jest.fn(

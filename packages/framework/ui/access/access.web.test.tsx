@@ -4,7 +4,7 @@ import { Pressable } from 'react-native';
 import { en } from '../../core/i18n/catalogues/en';
 import { LegalBody, LegalScreen } from '../legal';
 import { ListRow, ListSection } from '../lists';
-import { renderInPage, violations, type Page } from '../page-test-utils';
+import { renderInPage, violations, type Page } from '../../testing/page';
 import { SearchField } from '../SearchField';
 import { Screen } from '../screen';
 import { MotionSection } from '../settings';

@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { Pressable, View } from 'react-native';
 
 import { Text, TextInput } from '../Text';
-import { providersFor } from '../test-utils';
+import { providersFor } from '../../testing/render';
 import { useDiscardGuard } from './useDiscardGuard';
 
 import { router, Stack } from 'expo-router';

@@ -1,6 +1,6 @@
 import { act, screen } from '@testing-library/react-native';
 
-import { renderWithProviders } from '../test-utils';
+import { renderWithProviders } from '../../testing/render';
 import { LegalScreen } from './LegalScreen';
 
 jest.mock('expo-router', () => ({ router: {}, useIsFocused: () => true }));

@@ -1,6 +1,6 @@
 import { ChoiceSheet } from '../sheets';
 import { WideLayout } from '../screen';
-import { renderInPage, violations, type Page } from '../page-test-utils';
+import { renderInPage, violations, type Page } from '../../testing/page';
 
 jest.mock('expo-router', () => ({ router: {}, useIsFocused: () => true }));
 

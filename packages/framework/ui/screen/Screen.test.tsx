@@ -7,7 +7,7 @@ import { useKeyboardState } from 'react-native-keyboard-controller';
 import { IconButton } from '../icons';
 import { Text } from '../Text';
 import { Colors, Radius, Type } from '../theme';
-import { enclosing, renderWithProviders } from '../test-utils';
+import { enclosing, renderWithProviders } from '../../testing/render';
 import { DetailPage } from './DetailPage';
 import { useCompactLayout, useWideLayout } from './layout';
 import { Screen, type ScreenProps } from './Screen';

@@ -3,8 +3,8 @@ import { router } from 'expo-router';
 import * as Updates from 'expo-updates';
 
 import { en } from '../../core/i18n/catalogues/en';
-import { deferred } from '../../core/test-utils';
-import { renderSettingsSection, type TestSettings } from '../test-utils';
+import { deferred } from '../../testing/store';
+import { renderSettingsSection, type TestSettings } from '../../testing/render';
 import { AppSection } from './AppSection';
 
 jest.mock('expo-router', () => ({ router: { push: jest.fn() }, useIsFocused: () => true }));
@@ -21,7 +21,7 @@ const mockBuild: { enabled: boolean; embedded: boolean; createdAt: Date | null }
   createdAt: null,
 };
 jest.mock('expo-updates', () =>
-  jest.requireActual('../test-mocks').expoUpdatesMock(() => mockBuild),
+  jest.requireActual('../../testing/mocks').expoUpdatesMock(() => mockBuild),
 );
 
 const checkForUpdate = jest.mocked(Updates.checkForUpdateAsync);

@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { renderSettingsSection } from '../test-utils';
+import { renderSettingsSection } from '../../testing/render';
 import { GesturesSection } from './GesturesSection';
 
 jest.mock('expo-router', () => ({ router: {}, useIsFocused: () => true }));

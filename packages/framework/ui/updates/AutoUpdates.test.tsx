@@ -3,7 +3,7 @@ import * as Updates from 'expo-updates';
 import { AppState, Image, type AppStateStatus, type NativeEventSubscription } from 'react-native';
 
 import { SettingsProvider } from '../../core/settings';
-import { createSettingsStore, type TestSettings } from '../test-utils';
+import { createSettingsStore, type TestSettings } from '../../testing/render';
 import { composeTheme } from '../theme';
 import {
   AutoUpdates,
@@ -16,7 +16,7 @@ import {
 
 const mockBuild = { enabled: true };
 jest.mock('expo-updates', () =>
-  jest.requireActual('../test-mocks').expoUpdatesMock(() => mockBuild),
+  jest.requireActual('../../testing/mocks').expoUpdatesMock(() => mockBuild),
 );
 
 const checkForUpdate = jest.mocked(Updates.checkForUpdateAsync);

@@ -1,7 +1,7 @@
 import type * as Location from 'expo-location';
 
-import type { LocateResult } from '../location';
-import type { Place } from '../records';
+import type { LocateResult } from '../weather/location';
+import type { Place } from '../weather/records';
 import { PARIS } from './places';
 
 export type FakeLocation = {

@@ -1,4 +1,4 @@
-import type { Forecast, Place } from '../records';
+import type { Forecast, Place } from '../weather/records';
 import { forecastFor, serviceAnswerFor } from './forecasts';
 
 type Coordinates = Pick<Place, 'latitude' | 'longitude'>;

@@ -1,4 +1,4 @@
-import type { Forecast, Place } from '../records';
+import type { Forecast, Place } from '../weather/records';
 
 // Forecasts whose current temperature is the latitude they were asked for, so a test can tell
 // whose forecast is shown.

@@ -1,4 +1,4 @@
-import type { Place } from '../records';
+import type { Place } from '../weather/records';
 
 // Named places for tests, with their coordinates as the services give them.
 
