@@ -17,9 +17,6 @@ import { ForecastScreen } from './ForecastScreen';
 
 jest.mock('./RetryAction', () => jest.requireActual('./RetryAction.web'));
 jest.mock('./forecast/UpdatingLine', () => jest.requireActual('./forecast/UpdatingLine.web'));
-jest.mock('expo-router', () =>
-  jest.requireActual('@ostrel/framework/testing/mocks').expoRouterMock(),
-);
 
 const OSLO: Place = { name: 'Oslo', detail: 'Norway', latitude: 59.9139, longitude: 10.7522 };
 const DAY_MS = 86400000;

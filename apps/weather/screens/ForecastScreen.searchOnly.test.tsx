@@ -6,25 +6,16 @@ import * as Location from 'expo-location';
 import { router, useLocalSearchParams } from 'expo-router';
 import { act } from 'react';
 
+import { setDevice } from '@ostrel/framework/testing/mocks';
 import { renderWithProviders } from '@ostrel/framework/testing/render';
 import { I18nProvider } from '../weather/i18n';
 import { canLocate } from '../weather/location';
 import { WeatherProvider } from '../weather/WeatherProvider';
 import { ForecastScreen } from './ForecastScreen';
 
-jest.mock('expo-router', () =>
-  jest.requireActual('@ostrel/framework/testing/mocks').expoRouterMock(),
-);
-jest.mock('expo-location', () => ({
-  getForegroundPermissionsAsync: jest.fn(),
-  requestForegroundPermissionsAsync: jest.fn(),
-}));
-jest.mock('expo-localization', () => ({
-  getLocales: () => [{ languageTag: 'en-US', temperatureUnit: 'celsius' }],
-  getCalendars: () => [{ timeZone: 'UTC' }],
-}));
-
 global.fetch = jest.fn(() => Promise.reject(new TypeError('no request expected')));
+
+beforeEach(() => setDevice({ timeZone: 'UTC' }));
 
 test('a build without location prompts for a search only, on first start', async () => {
   expect(canLocate).toBe(false);

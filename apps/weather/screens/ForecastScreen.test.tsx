@@ -23,18 +23,6 @@ import {
 import { dayParam, MAX_QUERY_LENGTH, queryParam } from './forecast';
 import { ForecastScreen } from './ForecastScreen';
 
-jest.mock('expo-router', () =>
-  jest.requireActual('@ostrel/framework/testing/mocks').expoRouterMock(),
-);
-jest.mock('expo-haptics', () =>
-  jest.requireActual('@ostrel/framework/testing/mocks').expoHapticsMock(),
-);
-jest.mock('expo-location', () => jest.requireActual('../weather/test-mocks').expoLocationMock());
-jest.mock('expo-localization', () => ({
-  getLocales: () => [{ languageTag: 'en-US', temperatureUnit: 'celsius' }],
-  getCalendars: () => [{ timeZone: Intl.DateTimeFormat().resolvedOptions().timeZone }],
-}));
-
 const OSLO: Place = { name: 'Oslo', detail: 'Norway', latitude: 59.9139, longitude: 10.7522 };
 const LYON: Place = { name: 'Lyon', detail: 'France', latitude: 45.764, longitude: 4.8357 };
 const clock = (at: number) =>

@@ -5,10 +5,6 @@ import { screen, userEvent, fireEvent } from '@testing-library/react-native';
 import type * as Fixtures from './SearchScreen.fixtures';
 
 jest.mock('./RetryAction', () => jest.requireActual('./RetryAction.web'));
-jest.mock('expo-router', () =>
-  jest.requireActual('@ostrel/framework/testing/mocks').expoRouterMock(),
-);
-jest.mock('expo-location', () => ({}));
 
 // A build setting, read once when the build settings load: set before the screen is loaded.
 process.env.EXPO_PUBLIC_CAN_LOCATE = 'false';

@@ -4,15 +4,6 @@ import { screen } from '@testing-library/react-native';
 
 import type * as Fixtures from './SearchScreen.fixtures';
 
-jest.mock('expo-router', () =>
-  jest.requireActual('@ostrel/framework/testing/mocks').expoRouterMock(),
-);
-jest.mock('expo-location', () => ({}));
-jest.mock('expo-localization', () => ({
-  getLocales: () => [{ languageTag: 'en-GB', temperatureUnit: 'celsius' }],
-  getCalendars: () => [{ timeZone: 'Europe/London' }],
-}));
-
 // A build setting, read once when the build settings load: set before the screen is loaded.
 process.env.EXPO_PUBLIC_CAN_LOCATE = 'false';
 const { drawSearch, LYON, stored, stubFetch, wait } =

@@ -18,18 +18,6 @@ import {
   wait,
 } from './SearchScreen.fixtures';
 
-jest.mock('expo-router', () =>
-  jest.requireActual('@ostrel/framework/testing/mocks').expoRouterMock(),
-);
-jest.mock('expo-haptics', () =>
-  jest.requireActual('@ostrel/framework/testing/mocks').expoHapticsMock(),
-);
-jest.mock('expo-location', () => jest.requireActual('../weather/test-mocks').expoLocationMock());
-jest.mock('expo-localization', () => ({
-  getLocales: () => [{ languageTag: 'en-GB', temperatureUnit: 'celsius' }],
-  getCalendars: () => [{ timeZone: 'Europe/London' }],
-}));
-
 stubFetch();
 
 const NOW = Date.UTC(2026, 4, 1, 9, 30);

@@ -9,10 +9,6 @@ import { SUPPORT_EMAIL, TERMS_URL } from '../weather/config';
 import { I18nProvider } from '../weather/i18n';
 import { bulletList, heading, paragraph, privacyPolicy } from './privacyPolicy';
 
-jest.mock('expo-router', () =>
-  jest.requireActual('@ostrel/framework/testing/mocks').expoRouterMock(),
-);
-
 const HEADINGS = [
   'What the app handles',
   'Services the app uses',

@@ -15,8 +15,6 @@ import { useWeather, WeatherProvider } from './WeatherProvider';
 // The provider over the real client, location and storage, with the platform at its edges: the
 // store's own rules are tested in weatherStore.test.ts.
 
-jest.mock('expo-location', () => jest.requireActual('../testing/fakeLocation').expoLocationMock());
-
 const NOW = Date.parse('2026-03-01T12:00:00Z');
 const MINUTE = 60000;
 

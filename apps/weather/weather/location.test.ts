@@ -3,8 +3,6 @@ import * as Location from 'expo-location';
 import { locate } from './location';
 import { address, permission } from '../testing/fakeLocation';
 
-jest.mock('expo-location', () => jest.requireActual('../testing/fakeLocation').expoLocationMock());
-
 const platform = jest.mocked(Location);
 const NOW = Date.parse('2026-03-01T12:00:00Z');
 const MINUTE = 60000;

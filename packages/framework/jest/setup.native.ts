@@ -8,4 +8,3 @@ jest.mock('expo-localization', () => require('../testing/mocks').expoLocalizatio
 jest.mock('expo-localization/build/ExpoLocalization', () =>
   require('../testing/mocks').expoLocalizationEventsMock(),
 );
-beforeEach(() => require('../testing/mocks').resetDevice());

@@ -1,6 +1,6 @@
-// Stand-ins for the platform modules at the framework's edge, for jest.mock factories, which
-// may not reach outside themselves:
-//   jest.mock('expo-haptics', () => jest.requireActual('…/testing/mocks').expoHapticsMock());
+// Stand-ins for the platform modules at the framework's edge. The jest set-up mocks each module
+// with these once; a test that needs another answer sets it here (`setDevice`, `setRoute`,
+// `setUpdates`, `setFonts`) or on the mock's own functions, and each test starts afresh.
 
 /** expo-haptics with every feedback resolving at once. */
 export function expoHapticsMock() {
@@ -99,42 +99,108 @@ export function expoLocalizationEventsMock() {
   };
 }
 
-/** expo-router with a stack to go back on, no link parameters, and every screen in focus. */
+/** Where the screen under test stands; `setRoute` changes it, each test starts afresh. */
+type Route = {
+  /** The link parameters the screen reads. */
+  params: Record<string, unknown>;
+  focused: boolean;
+  canGoBack: boolean;
+};
+
+const route: Route = { params: {}, focused: true, canGoBack: true };
+
+export function setRoute(patch: Partial<Route>): void {
+  Object.assign(route, patch);
+}
+
+/** expo-router with a stack to go back on, no link parameters and the screen in focus. */
 export function expoRouterMock() {
   return {
     router: {
       push: jest.fn(),
       replace: jest.fn(),
+      navigate: jest.fn(),
       back: jest.fn(),
-      canGoBack: jest.fn(() => true),
+      canGoBack: jest.fn(() => route.canGoBack),
     },
-    useLocalSearchParams: jest.fn(() => ({})),
-    useIsFocused: () => true,
+    useLocalSearchParams: jest.fn(() => route.params),
+    useIsFocused: jest.fn(() => route.focused),
   };
 }
 
 /** What the build and the running code say about themselves. */
 export type UpdatesBuild = { enabled: boolean; embedded?: boolean; createdAt?: Date | null };
 
-/**
- * expo-updates whose build facts are read from `build()` at each use, so a test can change them
- * between cases; the update calls are bare mocks. `build` is a function since the factory runs
- * before the test file's own variables are set.
- */
-export function expoUpdatesMock(build: () => UpdatesBuild) {
+const DEFAULT_BUILD: UpdatesBuild = { enabled: false, embedded: true, createdAt: null };
+const build: UpdatesBuild = { ...DEFAULT_BUILD };
+
+/** Changes what expo-updates says of the build; by default updates are off. */
+export function setUpdates(patch: Partial<UpdatesBuild>): void {
+  Object.assign(build, patch);
+}
+
+/** expo-updates reading the build above at each use; the update calls are bare mocks. */
+export function expoUpdatesMock() {
   return {
     __esModule: true,
     get isEnabled() {
-      return build().enabled;
+      return build.enabled;
     },
     get isEmbeddedLaunch() {
-      return build().embedded;
+      return build.embedded;
     },
     get createdAt() {
-      return build().createdAt;
+      return build.createdAt;
     },
     checkForUpdateAsync: jest.fn(),
     fetchUpdateAsync: jest.fn(),
     reloadAsync: jest.fn(),
   };
+}
+
+const fonts = { loaded: true, error: null as Error | null };
+
+/** Changes what the font loader answers; by default the fonts are loaded. */
+export function setFonts(patch: Partial<typeof fonts>): void {
+  Object.assign(fonts, patch);
+}
+
+/** expo-font answering from the state above. */
+export function expoFontMock() {
+  return {
+    useFonts: jest.fn(() => [fonts.loaded, fonts.error]),
+    loadAsync: jest.fn(() => Promise.resolve()),
+    isLoaded: jest.fn(() => fonts.loaded),
+  };
+}
+
+/** expo-splash-screen whose calls resolve at once; tests look at the calls. */
+export function expoSplashScreenMock() {
+  return {
+    preventAutoHideAsync: jest.fn(() => Promise.resolve(true)),
+    hideAsync: jest.fn(() => Promise.resolve(true)),
+    hide: jest.fn(),
+    setOptions: jest.fn(),
+  };
+}
+
+/** expo-location with every call a bare mock, for each test to answer. */
+export function expoLocationMock() {
+  return {
+    Accuracy: { Low: 2 },
+    getForegroundPermissionsAsync: jest.fn(),
+    requestForegroundPermissionsAsync: jest.fn(),
+    hasServicesEnabledAsync: jest.fn(),
+    getLastKnownPositionAsync: jest.fn(),
+    getCurrentPositionAsync: jest.fn(),
+    reverseGeocodeAsync: jest.fn(),
+  };
+}
+
+/** Puts every controllable fake back to its default, before each test. */
+export function resetFakes(): void {
+  resetDevice();
+  Object.assign(route, { params: {}, focused: true, canGoBack: true });
+  Object.assign(build, DEFAULT_BUILD);
+  Object.assign(fonts, { loaded: true, error: null });
 }

@@ -10,12 +10,6 @@ import { PROVIDER_URL } from '../../weather/config';
 import { drawBody } from './Body.fixtures';
 import { dated, dayAfter, FETCHED_AT, forecastFixture, NOW } from './fixtures';
 
-// The device: English (US), in the zone the engine itself runs in.
-jest.mock('expo-localization', () => ({
-  getLocales: () => [{ languageTag: 'en-US', temperatureUnit: 'celsius' }],
-  getCalendars: () => [{ timeZone: Intl.DateTimeFormat().resolvedOptions().timeZone }],
-}));
-
 // The platform keeps its reduced-motion answer to itself, so no answer lands after a test.
 jest.spyOn(AccessibilityInfo, 'isReduceMotionEnabled').mockReturnValue(new Promise(() => {}));
 

@@ -8,8 +8,6 @@ import { I18nProvider, useT } from '../../weather/i18n';
 import { Body } from './Body';
 import { dayAfter, forecastFixture, NOW } from './fixtures';
 
-jest.mock('expo-router', () => ({ router: { push: jest.fn() }, useIsFocused: () => true }));
-
 function Forecast({ day }: { day: string }) {
   const t = useT();
   return (

@@ -10,8 +10,6 @@ import { BASE_SETTINGS } from './constants';
 import { SettingsProvider, useSettings } from './SettingsProvider';
 import type { BaseSettings, SettingsDescriptor, SettingsStore } from './types';
 
-jest.mock('expo-haptics', () => jest.requireActual('../../testing/mocks').expoHapticsMock());
-
 type TestSettings = BaseSettings & { units: 'auto' | 'celsius' | 'fahrenheit' };
 
 const KEY = 'test.settings.v1';

@@ -2,10 +2,6 @@ import { createCloudClient } from '../account/createCloudClient';
 import { syncServiceOf } from './cloudService';
 import { filterValue } from './service';
 
-jest.mock('expo-secure-store', () =>
-  jest.requireActual('../../testing/mocks').expoSecureStoreMock(),
-);
-
 function serviceWith(answer: { status: number; body: unknown }) {
   const fetch = jest.fn(
     async (_input: RequestInfo | URL, _init?: RequestInit) =>

@@ -9,11 +9,6 @@ import { fakeAuthService, GOOD_CODE, TEST_USER } from '../../core/account/authSe
 import { renderWithProviders } from '../../testing/render';
 import { AccountScreen, codeDigits, validAddress } from './AccountScreen';
 
-jest.mock('expo-router', () => jest.requireActual('../../testing/mocks').expoRouterMock());
-jest.mock('expo-secure-store', () =>
-  jest.requireActual('../../testing/mocks').expoSecureStoreMock(),
-);
-
 let service: ReturnType<typeof fakeAuthService>;
 
 beforeEach(async () => {

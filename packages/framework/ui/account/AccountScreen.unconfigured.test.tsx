@@ -5,8 +5,6 @@ import { AccountProvider } from '../../core/account';
 import { renderWithProviders } from '../../testing/render';
 import { AccountScreen } from './AccountScreen';
 
-jest.mock('expo-router', () => jest.requireActual('../../testing/mocks').expoRouterMock());
-
 test('without a cloud configuration the account screen gives way to the settings', () => {
   renderWithProviders(<AccountScreen deleteMessage="Gone." />, {
     wrap: (ui) => <AccountProvider>{ui}</AccountProvider>,

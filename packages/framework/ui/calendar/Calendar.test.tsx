@@ -6,8 +6,6 @@ import { AppState, StyleSheet, type AppStateStatus } from 'react-native';
 import { renderWithProviders } from '../../testing/render';
 import { Calendar, type CalendarProps } from './Calendar';
 
-jest.mock('expo-haptics', () => jest.requireActual('../../testing/mocks').expoHapticsMock());
-
 const onChange = jest.fn();
 
 beforeEach(() => {

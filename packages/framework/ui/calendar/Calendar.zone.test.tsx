@@ -5,8 +5,6 @@ import { setDevice } from '../../testing/mocks';
 import { renderWithProviders } from '../../testing/render';
 import { Calendar } from './Calendar';
 
-jest.mock('expo-haptics', () => jest.requireActual('../../testing/mocks').expoHapticsMock());
-
 // A file of its own: the device's zone is read once, at the first date this module formats.
 beforeEach(() => {
   jest.useFakeTimers({ now: new Date(Date.UTC(2024, 4, 15, 3, 0)) });

@@ -6,8 +6,6 @@ import { ChoiceSheet, Sheet } from '../sheets';
 import { Text } from '../Text';
 import { confirm } from './dialogs';
 
-jest.mock('expo-router', () => ({ router: {}, useIsFocused: () => true }));
-
 let page: Page | null = null;
 afterEach(() => {
   page?.unmount();

@@ -5,8 +5,6 @@ import { Sheet } from '../sheets';
 import { Text } from '../Text';
 import { confirm } from './dialogs';
 
-jest.mock('expo-router', () => ({ router: {}, useIsFocused: () => true }));
-
 let page: Page | null = null;
 afterEach(() => {
   page?.unmount();

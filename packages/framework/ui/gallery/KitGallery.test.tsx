@@ -3,9 +3,6 @@ import { act, screen, userEvent } from '@testing-library/react-native';
 import { renderWithProviders } from '../../testing/render';
 import { KitGallery } from './KitGallery';
 
-jest.mock('expo-router', () => jest.requireActual('../../testing/mocks').expoRouterMock());
-jest.mock('expo-haptics', () => jest.requireActual('../../testing/mocks').expoHapticsMock());
-
 // Under jest the swipe row's gesture callbacks are only partly turned into worklets, which
 // gesture handler reports on every draw.
 beforeAll(() => {

@@ -8,8 +8,6 @@ import { onRightClick } from './onRightClick';
 import { Segmented } from './Segmented';
 import { BodyInput, TitleInput } from './TextInputs';
 
-jest.mock('expo-haptics', () => jest.requireActual('../../testing/mocks').expoHapticsMock());
-
 const OPTIONS = [
   { value: 'day', label: 'Day' },
   { value: 'week', label: 'Week' },

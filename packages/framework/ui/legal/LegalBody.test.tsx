@@ -6,8 +6,6 @@ import { renderWithProviders } from '../../testing/render';
 import { LegalBody } from './LegalBody';
 import type { LegalBlock, LegalDocument } from './types';
 
-jest.mock('expo-router', () => ({ router: { push: jest.fn() }, useIsFocused: () => true }));
-
 const openURL = jest.spyOn(Linking, 'openURL');
 
 beforeEach(() => {

@@ -3,8 +3,6 @@ import { act, screen } from '@testing-library/react-native';
 import { renderWithProviders } from '../../testing/render';
 import { LegalScreen } from './LegalScreen';
 
-jest.mock('expo-router', () => ({ router: {}, useIsFocused: () => true }));
-
 test('frames the document as a page titled with its title, with a way back', async () => {
   renderWithProviders(
     <LegalScreen

@@ -6,8 +6,6 @@ import { renderInPage, violations, type Page } from '../../testing/page';
 import { LegalBody } from './LegalBody';
 import type { LegalDocument } from './types';
 
-jest.mock('expo-router', () => ({ router: { push: jest.fn() }, useIsFocused: () => true }));
-
 const DOCUMENT: LegalDocument = {
   title: 'Privacy policy',
   updated: '1 May 2030',

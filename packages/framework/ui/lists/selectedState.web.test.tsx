@@ -2,8 +2,6 @@ import { ChoiceSheet } from '../sheets';
 import { WideLayout } from '../screen';
 import { renderInPage, violations, type Page } from '../../testing/page';
 
-jest.mock('expo-router', () => ({ router: {}, useIsFocused: () => true }));
-
 let page: Page | null = null;
 afterEach(() => {
   page?.unmount();

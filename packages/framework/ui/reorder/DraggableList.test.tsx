@@ -10,8 +10,6 @@ import { Text } from '../Text';
 import { renderWithProviders } from '../../testing/render';
 import { DraggableList, type DraggableListProps } from './DraggableList';
 
-jest.mock('expo-haptics', () => jest.requireActual('../../testing/mocks').expoHapticsMock());
-
 type Item = { id: string; name: string };
 const items = (...names: string[]): Item[] => names.map((name) => ({ id: name, name }));
 const FIVE = items('Milk', 'Bread', 'Eggs', 'Tea', 'Rice');

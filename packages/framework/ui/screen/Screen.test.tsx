@@ -13,11 +13,6 @@ import { useCompactLayout, useWideLayout } from './layout';
 import { Screen, type ScreenProps } from './Screen';
 import { ScreenColumn } from './ScreenColumn';
 
-jest.mock('expo-router', () => ({
-  router: { canGoBack: jest.fn(() => true), back: jest.fn(), replace: jest.fn() },
-  useIsFocused: jest.fn(() => true),
-}));
-
 const focused = jest.mocked(useIsFocused);
 const keyboardState = jest.mocked(useKeyboardState);
 const initialWindow = Dimensions.get('window');

@@ -11,11 +11,6 @@ import type { SyncState } from '../../core/sync/syncedCollection';
 import { renderWithProviders } from '../../testing/render';
 import { AccountSection } from './AccountSection';
 
-jest.mock('expo-router', () => jest.requireActual('../../testing/mocks').expoRouterMock());
-jest.mock('expo-secure-store', () =>
-  jest.requireActual('../../testing/mocks').expoSecureStoreMock(),
-);
-
 beforeEach(async () => {
   jest.clearAllMocks();
   jest.spyOn(AccessibilityInfo, 'isReduceMotionEnabled').mockReturnValue(new Promise(() => {}));

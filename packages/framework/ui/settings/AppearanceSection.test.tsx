@@ -7,9 +7,6 @@ import type { AccentKey } from '../../core/settings';
 import { renderSettingsSection, type TestSettings } from '../../testing/render';
 import { AppearanceSection } from './AppearanceSection';
 
-jest.mock('expo-router', () => ({ router: { push: jest.fn() }, useIsFocused: () => true }));
-jest.mock('expo-haptics', () => ({ selectionAsync: jest.fn(() => Promise.resolve()) }));
-
 const draw = (initial: Partial<TestSettings> = {}) =>
   renderSettingsSection(<AppearanceSection />, {
     settings: { animations: false, ...initial },

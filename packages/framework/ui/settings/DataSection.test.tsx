@@ -15,7 +15,6 @@ import { deferred } from '../../testing/store';
 import { renderSettingsSection } from '../../testing/render';
 import { DataSection } from './DataSection';
 
-jest.mock('expo-haptics', () => ({ selectionAsync: jest.fn(() => Promise.resolve()) }));
 jest.mock('expo-file-system', () =>
   jest.requireActual('../../testing/fileSystem').expoFileSystemMock(),
 );

@@ -6,8 +6,6 @@ import { Text } from '../Text';
 import { renderWithProviders } from '../../testing/render';
 import { SettingsPage } from './SettingsPage';
 
-jest.mock('expo-router', () => ({ router: {}, useIsFocused: () => true }));
-
 const initialWindow = Dimensions.get('window');
 
 afterEach(() => {

@@ -3,8 +3,6 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { renderWithProviders } from '../../testing/render';
 import { ChoiceSheet, type ChoiceOption } from './ChoiceSheet';
 
-jest.mock('expo-router', () => ({ router: {}, useIsFocused: () => true }));
-
 const SIZES: ChoiceOption<string>[] = [
   { value: 'small', label: 'Small' },
   { value: 'medium', label: 'Medium' },

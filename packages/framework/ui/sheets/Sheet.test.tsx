@@ -8,8 +8,6 @@ import { Text } from '../Text';
 import { enclosing, renderWithProviders } from '../../testing/render';
 import { Sheet } from './Sheet';
 
-jest.mock('expo-router', () => ({ router: {}, useIsFocused: () => true }));
-
 const initialWindow = Dimensions.get('window');
 
 function setWindowWidth(width: number) {

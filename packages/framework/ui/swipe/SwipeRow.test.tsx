@@ -14,8 +14,6 @@ import {
   type SwipeRowHandle,
 } from './SwipeRow';
 
-jest.mock('expo-haptics', () => jest.requireActual('../../testing/mocks').expoHapticsMock());
-
 const action = (overrides: Partial<SwipeAction> = {}): SwipeAction => ({
   color: DELETE_RED,
   icon: 'trash',
