@@ -33,3 +33,9 @@ export const serviceAnswerFor = (place: At) => ({
     precipitation_probability_max: [20],
   },
 });
+
+/** The place and forecast an earlier run showed, as the weather state stores them. */
+export const shown = (place: Place, fetchedAt = Date.UTC(2026, 4, 1, 9)) => ({
+  place,
+  forecast: forecastFor(place, fetchedAt),
+});

@@ -5,7 +5,7 @@ import type { ReactNode } from 'react';
 import { AppState, Linking, type AppStateStatus } from 'react-native';
 
 import { FORECAST_KEY, PLACE_KEY } from './storedWeather';
-import { createFakeForecastService } from '../testing/fakeForecastService';
+import { createFakeWeatherService } from '../testing/fakeWeatherService';
 import { address, permission, position } from '../testing/fakeLocation';
 import { forecastFor } from '../testing/forecasts';
 import { LYON, PARIS } from '../testing/places';
@@ -18,7 +18,7 @@ import { useWeather, WeatherProvider } from './WeatherProvider';
 const NOW = Date.parse('2026-03-01T12:00:00Z');
 const MINUTE = 60000;
 
-const service = createFakeForecastService();
+const service = createFakeWeatherService();
 global.fetch = service.fetch;
 const platform = jest.mocked(Location);
 const appStateListeners = new Set<(state: AppStateStatus) => void>();

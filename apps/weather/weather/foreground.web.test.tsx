@@ -5,7 +5,7 @@ import type { ReactNode } from 'react';
 import { renderHookInPage } from '@ostrel/framework/testing/hookInPage';
 
 import { FORECAST_KEY, PLACE_KEY } from './storedWeather';
-import { createFakeForecastService } from '../testing/fakeForecastService';
+import { createFakeWeatherService } from '../testing/fakeWeatherService';
 import { forecastFor } from '../testing/forecasts';
 import { LYON } from '../testing/places';
 import { createWeatherStore } from './weatherStore';
@@ -13,7 +13,7 @@ import { useWeather, WeatherProvider } from './WeatherProvider';
 
 const NOW = Date.parse('2026-03-01T12:00:00Z');
 const MINUTE = 60000;
-const service = createFakeForecastService();
+const service = createFakeWeatherService();
 
 let visibility: DocumentVisibilityState = 'visible';
 Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => visibility });
