@@ -19,7 +19,7 @@ import {
   forecastFixture,
   NOW,
   serviceForecast,
-} from './forecast/fixtures';
+} from './forecast/forecast.fixtures';
 import { dayParam, MAX_QUERY_LENGTH, queryParam } from './forecast';
 
 const clock = (at: number) =>

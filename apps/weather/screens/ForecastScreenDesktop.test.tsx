@@ -10,7 +10,7 @@ import { createFakeWeatherService } from '../testing/fakeWeatherService';
 import { OSLO } from '../testing/places';
 import { renderScreen } from '../testing/renderScreen';
 import type { Forecast } from '../weather/records';
-import { forecastFixture, NOW, serviceForecast } from './forecast/fixtures';
+import { forecastFixture, NOW, serviceForecast } from './forecast/forecast.fixtures';
 
 jest.mock('./RetryAction', () => jest.requireActual('./RetryAction.web'));
 jest.mock('./forecast/UpdatingLine', () => jest.requireActual('./forecast/UpdatingLine.web'));

@@ -6,7 +6,7 @@ import { forecastView } from '../../weather/forecastView';
 import { I18nProvider, useT } from '../../weather/i18n';
 import type { Forecast } from '../../weather/records';
 import { Body } from './Body';
-import { FIRST_DAY, forecastFixture, NOW } from './fixtures';
+import { FIRST_DAY, forecastFixture, NOW } from './forecast.fixtures';
 
 type HarnessProps = { forecast: Forecast; initialDay: string; moreDays: boolean };
 

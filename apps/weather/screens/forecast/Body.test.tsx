@@ -8,7 +8,7 @@ import { RowSeparator, SelectedMark } from '@ostrel/framework/ui/lists';
 import { Colors, Type } from '@ostrel/framework/ui/theme';
 import { PROVIDER_URL } from '../../weather/config';
 import { drawBody } from './Body.fixtures';
-import { dated, dayAfter, FETCHED_AT, forecastFixture, NOW } from './fixtures';
+import { dated, dayAfter, FETCHED_AT, forecastFixture, NOW } from './forecast.fixtures';
 
 // The platform keeps its reduced-motion answer to itself, so no answer lands after a test.
 jest.spyOn(AccessibilityInfo, 'isReduceMotionEnabled').mockReturnValue(new Promise(() => {}));

@@ -6,7 +6,7 @@ import { PROVIDER_URL } from '../../weather/config';
 import { forecastView } from '../../weather/forecastView';
 import { I18nProvider, useT } from '../../weather/i18n';
 import { Body } from './Body';
-import { dayAfter, forecastFixture, NOW } from './fixtures';
+import { dayAfter, forecastFixture, NOW } from './forecast.fixtures';
 
 function Forecast({ day }: { day: string }) {
   const t = useT();

@@ -5,7 +5,7 @@ import { Path } from 'react-native-svg';
 import { setDevice } from '@ostrel/framework/testing/mocks';
 import type { Forecast } from '../../weather/records';
 import { drawBody } from './Body.fixtures';
-import { dayAfter, forecastFixture, NOW } from './fixtures';
+import { dayAfter, forecastFixture, NOW } from './forecast.fixtures';
 
 // The platform keeps its reduced-motion answer to itself, so no answer lands after a test.
 jest.spyOn(AccessibilityInfo, 'isReduceMotionEnabled').mockReturnValue(new Promise(() => {}));
