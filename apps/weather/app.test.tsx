@@ -10,7 +10,7 @@ import Index from './app/index';
 import Privacy from './app/privacy';
 import Search from './app/search';
 import Settings from './app/settings';
-import { quietReducedMotionNotices } from '@ostrel/framework/ui/test-utils';
+import { quietReducedMotionNotices } from '@ostrel/framework/testing/render';
 import { weatherTranslations } from './weather/i18n';
 // Imported after everything of ours: its set-up swaps reanimated for a mock that lacks what the
 // kit uses, and only modules loaded later see the swap.

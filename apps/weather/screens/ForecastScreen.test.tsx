@@ -2,16 +2,16 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, userEvent, within } from '@testing-library/react-native';
 import * as Haptics from 'expo-haptics';
 import * as Location from 'expo-location';
-import { router, useLocalSearchParams } from 'expo-router';
+import { router } from 'expo-router';
 import { Linking, RefreshControl, StyleSheet } from 'react-native';
 import type { ReactTestRendererJSON } from 'react-test-renderer';
 
-import { renderWithProviders } from '@ostrel/framework/ui/test-utils';
 import { Colors } from '@ostrel/framework/ui/theme';
-import { I18nProvider } from '../weather/i18n';
+import { createFakeWeatherService } from '../testing/fakeWeatherService';
+import { LYON, OSLO } from '../testing/places';
+import { renderScreen, storeWeather } from '../testing/renderScreen';
 import type { Forecast, Place } from '../weather/records';
-import { FORECAST_KEY, PLACE_KEY, type PlaceChoice } from '../weather/storedWeather';
-import { WeatherProvider } from '../weather/WeatherProvider';
+import type { PlaceChoice } from '../weather/storedWeather';
 import {
   dated,
   dayAfter,
@@ -19,61 +19,14 @@ import {
   forecastFixture,
   NOW,
   serviceForecast,
-} from './forecast/fixtures';
+} from './forecast/forecast.fixtures';
 import { dayParam, MAX_QUERY_LENGTH, queryParam } from './forecast';
-import { ForecastScreen } from './ForecastScreen';
 
-jest.mock('expo-router', () =>
-  jest.requireActual('@ostrel/framework/ui/test-mocks').expoRouterMock(),
-);
-jest.mock('expo-haptics', () =>
-  jest.requireActual('@ostrel/framework/core/test-mocks').expoHapticsMock(),
-);
-jest.mock('expo-location', () => jest.requireActual('../weather/test-mocks').expoLocationMock());
-jest.mock('expo-localization', () => ({
-  getLocales: () => [{ languageTag: 'en-US', temperatureUnit: 'celsius' }],
-  getCalendars: () => [{ timeZone: Intl.DateTimeFormat().resolvedOptions().timeZone }],
-}));
-
-const OSLO: Place = { name: 'Oslo', detail: 'Norway', latitude: 59.9139, longitude: 10.7522 };
-const LYON: Place = { name: 'Lyon', detail: 'France', latitude: 45.764, longitude: 4.8357 };
 const clock = (at: number) =>
   new Intl.DateTimeFormat('en-US', { hour: 'numeric', minute: '2-digit' }).format(at);
 
-type Mode = 'answer' | 'fail' | 'hold';
-
 /** Both services at the fetch edge: answering, failing, or holding their answers back. */
-const service = {
-  forecast: 'answer' as Mode,
-  search: 'answer' as Mode,
-  /** What the place search finds. */
-  found: [{ name: 'Oslo', latitude: 59.9139, longitude: 10.7522, country: 'Norway' }] as object[],
-  requests: [] as URL[],
-  held: [] as (() => void)[],
-  release() {
-    for (const answer of this.held.splice(0)) answer();
-  },
-};
-
-const reply = (status: number, body: unknown) =>
-  ({ status, json: async () => body }) as unknown as Response;
-
-global.fetch = jest.fn((input: RequestInfo | URL) => {
-  const url = new URL(String(input));
-  service.requests.push(url);
-  const search = url.pathname === '/v1/search';
-  const mode = search ? service.search : service.forecast;
-  const answer = () =>
-    mode === 'fail'
-      ? reply(503, { error: true, reason: 'down' })
-      : reply(200, search ? { results: service.found } : serviceForecast());
-  if (mode !== 'hold') return Promise.resolve(answer());
-  return new Promise<Response>((resolve) => {
-    service.held.push(() =>
-      resolve(reply(200, search ? { results: service.found } : serviceForecast())),
-    );
-  });
-}) as jest.Mock;
+const service = createFakeWeatherService();
 
 const FORECAST_KEYS = [
   'latitude',
@@ -84,7 +37,7 @@ const FORECAST_KEYS = [
   'timezone',
   'forecast_days',
 ];
-const requests = (path: string) => service.requests.filter((url) => url.pathname === path);
+const requests = (path: string) => service.urls.filter((url) => url.pathname === path);
 
 const platform = jest.mocked(Location);
 type Permission = Awaited<ReturnType<typeof Location.getForegroundPermissionsAsync>>;
@@ -97,27 +50,23 @@ const permission = (granted: boolean, canAskAgain = true) =>
   }) as Permission;
 
 /** What an earlier run left on the device. */
-async function stored(choice: PlaceChoice | null, pair?: { place: Place; forecast: Forecast }) {
-  if (choice) await AsyncStorage.setItem(PLACE_KEY, JSON.stringify(choice));
-  if (pair) await AsyncStorage.setItem(FORECAST_KEY, JSON.stringify(pair));
-}
+const stored = (choice: PlaceChoice | null, shown?: { place: Place; forecast: Forecast }) =>
+  storeWeather({ choice, shown });
 
 const settle = () => act(() => jest.advanceTimersByTimeAsync(10));
 
 async function drawScreen(params: Record<string, unknown> = {}) {
-  jest.mocked(useLocalSearchParams).mockReturnValue(params as never);
-  const view = renderWithProviders(<ForecastScreen />, {
-    i18n: I18nProvider,
+  const view = await renderScreen({
+    route: { path: '/', params },
+    service,
     settings: { units: 'celsius' },
-    wrap: (ui) => <WeatherProvider>{ui}</WeatherProvider>,
   });
   await settle();
   return {
     ...view,
     /** The same screen opened again with other link parameters. */
     async relink(next: Record<string, unknown>) {
-      jest.mocked(useLocalSearchParams).mockReturnValue(next as never);
-      view.rerender(<ForecastScreen />);
+      await view.relink(next);
       await settle();
     },
   };
@@ -153,8 +102,11 @@ beforeEach(async () => {
   jest.useFakeTimers({ now: NOW });
   await AsyncStorage.clear();
   jest.clearAllMocks();
-  Object.assign(service, { forecast: 'answer', search: 'answer', requests: [], held: [] });
-  service.found = [{ name: 'Oslo', latitude: 59.9139, longitude: 10.7522, country: 'Norway' }];
+  service.reset();
+  service.forecastBody = () => serviceForecast();
+  service.search.found = [
+    { name: 'Oslo', latitude: 59.9139, longitude: 10.7522, country: 'Norway' },
+  ];
   platform.getForegroundPermissionsAsync.mockResolvedValue(permission(true));
   platform.requestForegroundPermissionsAsync.mockResolvedValue(permission(true));
   platform.hasServicesEnabledAsync.mockResolvedValue(true);
@@ -233,9 +185,9 @@ describe('normal mode', () => {
       null,
     ],
     ['a failed load', 'searched', () => {}, OFFLINE, null],
-    ['nothing wrong', 'searched', () => (service.forecast = 'answer'), null, null],
+    ['nothing wrong', 'searched', () => (service.mode = 'answer'), null, null],
   ])('the notice for %s', async (_case, source, arrange, label, action) => {
-    service.forecast = 'fail';
+    service.mode = 'down';
     arrange();
     await stored({ source, searched: OSLO }, { place: OSLO, forecast: forecastFixture() });
     await drawScreen();
@@ -263,7 +215,7 @@ describe('normal mode', () => {
   });
 
   test('on the phone the offline notice leaves no empty slot beside its text', async () => {
-    service.forecast = 'fail';
+    service.mode = 'down';
     await stored(
       { source: 'searched', searched: OSLO },
       { place: OSLO, forecast: forecastFixture() },
@@ -276,13 +228,13 @@ describe('normal mode', () => {
   });
 
   test('a failure with nothing in hand stays on screen through a pull until a load succeeds', async () => {
-    service.forecast = 'fail';
+    service.mode = 'down';
     await stored({ source: 'searched', searched: OSLO });
     await drawScreen();
     screen.getByText('Couldn’t get the forecast');
     screen.getByText('Check your connection, then pull down to try again.');
 
-    service.forecast = 'hold';
+    service.mode = 'hold';
     await pull();
     await settle();
     expect(requests('/v1/forecast')).toHaveLength(2);
@@ -290,13 +242,13 @@ describe('normal mode', () => {
     expect(screen.queryByLabelText('Getting the forecast…')).toBeNull();
     expect(refreshControl().props.refreshing).toBe(false);
 
-    await act(async () => service.release());
+    await act(async () => service.releaseAll());
     await settle();
     expect(nowPanel()).toBeOnTheScreen();
   });
 
   test('waits with the loading view, and with the pull spinner over a forecast in hand', async () => {
-    service.forecast = 'hold';
+    service.mode = 'hold';
     await stored({ source: 'searched', searched: OSLO });
     await drawScreen();
     expect(screen.getByLabelText('Getting the forecast…')).toBeOnTheScreen();
@@ -306,14 +258,14 @@ describe('normal mode', () => {
       colors: [Colors.light.accent],
     });
 
-    await act(async () => service.release());
+    await act(async () => service.releaseAll());
     await settle();
     expect(refreshControl().props.refreshing).toBe(false);
     await pull();
     await settle();
     expect(refreshControl().props.refreshing).toBe(true);
     expect(nowPanel()).toBeOnTheScreen();
-    await act(async () => service.release());
+    await act(async () => service.releaseAll());
     await settle();
     expect(refreshControl().props.refreshing).toBe(false);
   });
@@ -323,7 +275,7 @@ describe('an old stored forecast with the service down', () => {
   const DAY_MS = 86400000;
 
   test('two days old: the notice dates it, and the panel and “Now” show the stored hour', async () => {
-    service.forecast = 'fail';
+    service.mode = 'down';
     const fetchedAt = NOW - 2 * DAY_MS;
     await stored(
       { source: 'searched', searched: OSLO },
@@ -337,7 +289,7 @@ describe('an old stored forecast with the service down', () => {
   });
 
   test('twenty days old: out of date in place of the conditions, until a pull brings a new one', async () => {
-    service.forecast = 'fail';
+    service.mode = 'down';
     const fetchedAt = NOW - 20 * DAY_MS;
     const old = forecastFixture({
       fetchedAt,
@@ -354,7 +306,7 @@ describe('an old stored forecast with the service down', () => {
     expect(screen.queryByText('Days')).toBeNull();
     expect(nowPanel()).toBeNull();
 
-    service.forecast = 'answer';
+    service.mode = 'answer';
     await pull();
     await settle();
     expect(nowPanel()).toBeOnTheScreen();
@@ -365,7 +317,7 @@ describe('an old stored forecast with the service down', () => {
     await stored({ source: 'searched', searched: OSLO });
     await drawScreen();
     expect(nowPanel()).toBeOnTheScreen();
-    service.forecast = 'fail';
+    service.mode = 'down';
     await act(() => jest.advanceTimersByTimeAsync(61 * 60000));
     // 15:36: the stored 15:00 hour, −4°.
     screen.getByLabelText('Now: cloudy, -4°, high 20°, low -10°');
@@ -375,7 +327,7 @@ describe('an old stored forecast with the service down', () => {
 
 describe('query mode', () => {
   test('titles the trimmed query while looking, then the place found', async () => {
-    service.search = 'hold';
+    service.search.mode = 'hold';
     await stored({ source: 'searched', searched: LYON });
     await drawScreen({ q: '  oslo  ' });
     expect(title()).toHaveTextContent('oslo');
@@ -387,7 +339,7 @@ describe('query mode', () => {
     screen.getByLabelText('Getting the forecast…');
     expect(requests('/v1/search')[0]?.searchParams.get('name')).toBe('oslo');
 
-    await act(async () => service.release());
+    await act(async () => service.releaseAll());
     await settle();
     expect(title()).toHaveTextContent('Oslo');
     expect(nowPanel()).toBeOnTheScreen();
@@ -398,21 +350,21 @@ describe('query mode', () => {
 
   test('a failed lookup shows the failure even over a good forecast of the weather state', async () => {
     await stored({ source: 'searched', searched: LYON });
-    service.search = 'fail';
+    service.search.mode = 'down';
     await drawScreen({ q: 'Oslo' });
     screen.getByText('Couldn’t get the forecast');
     expect(nowPanel()).toBeNull();
   });
 
   test('shows no notice row, even while the weather state failed', async () => {
-    service.forecast = 'fail';
+    service.mode = 'down';
     await stored(
       { source: 'searched', searched: LYON },
       { place: LYON, forecast: forecastFixture() },
     );
     await drawScreen({ q: 'Oslo' });
     // The lookup's own forecast request fails too: pass it once.
-    service.forecast = 'answer';
+    service.mode = 'answer';
     await pull();
     await settle();
     expect(title()).toHaveTextContent('Oslo');
@@ -421,7 +373,7 @@ describe('query mode', () => {
   });
 
   test('a name that finds nothing says so', async () => {
-    service.found = [];
+    service.search.found = [];
     await drawScreen({ q: 'Atlantis' });
     screen.getByText('No place called “\u2068Atlantis\u2069”');
     screen.getByText('Check the spelling, or search for the place instead.');
@@ -429,7 +381,7 @@ describe('query mode', () => {
   });
 
   test('a query that overrides the direction of text turns nothing round it', async () => {
-    service.found = [];
+    service.search.found = [];
     await drawScreen({ q: '\u202esiraP' });
     // The override ends where the query ends, before the closing quote.
     screen.getByText('No place called “\u2068\u202esiraP\u2069”');
@@ -438,12 +390,12 @@ describe('query mode', () => {
   test('a pull repeats the lookup, showing the loading view until it answers', async () => {
     await drawScreen({ q: 'Oslo' });
     expect(requests('/v1/search')).toHaveLength(1);
-    service.search = 'hold';
+    service.search.mode = 'hold';
     await pull();
     await settle();
     expect(requests('/v1/search')).toHaveLength(2);
     screen.getByLabelText('Getting the forecast…');
-    await act(async () => service.release());
+    await act(async () => service.releaseAll());
     await settle();
     expect(nowPanel()).toBeOnTheScreen();
   });
@@ -505,7 +457,7 @@ describe('hostile link parameters', () => {
     expect(searches).toHaveLength(1);
     expect(searches[0]?.searchParams.get('name')).toBe(name);
     // Every other request is a forecast by coordinates alone.
-    const others = service.requests.filter((url) => !searches.includes(url));
+    const others = service.urls.filter((url) => !searches.includes(url));
     expect(others.length).toBeGreaterThan(0);
     for (const url of others) {
       expect(url.pathname).toBe('/v1/forecast');

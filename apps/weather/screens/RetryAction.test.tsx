@@ -2,7 +2,8 @@ import { act, render, screen, userEvent } from '@testing-library/react-native';
 import { ActivityIndicator } from 'react-native';
 
 import type { LanguageChoice } from '@ostrel/framework/core/settings';
-import { renderWithProviders } from '@ostrel/framework/ui/test-utils';
+import { setDevice } from '@ostrel/framework/testing/mocks';
+import { renderWithProviders } from '@ostrel/framework/testing/render';
 import { I18nProvider } from '../weather/i18n';
 import { RetryAction } from './RetryAction';
 
@@ -10,10 +11,7 @@ import { RetryAction } from './RetryAction';
 const { RetryAction: WebRetryAction } =
   jest.requireActual<typeof import('./RetryAction.web')>('./RetryAction.web');
 
-jest.mock('expo-localization', () => ({
-  getLocales: () => [{ languageTag: 'en-US', temperatureUnit: 'celsius' }],
-  getCalendars: () => [{ timeZone: 'UTC' }],
-}));
+beforeEach(() => setDevice({ timeZone: 'UTC' }));
 
 test('the phone draws no retry: it pulls down instead', () => {
   expect(render(<RetryAction onRetry={jest.fn()} />).toJSON()).toBeNull();

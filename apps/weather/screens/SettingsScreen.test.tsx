@@ -1,21 +1,10 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { getLocales } from 'expo-localization';
 
-import { drawnTexts, renderSettingsSection, TEST_METRICS } from '@ostrel/framework/ui/test-utils';
+import { setDevice } from '@ostrel/framework/testing/mocks';
+import { drawnTexts, renderSettingsSection, TEST_METRICS } from '@ostrel/framework/testing/render';
 import { I18nProvider } from '../weather/i18n';
 import type { Units } from '../weather/settings';
 import { SettingsScreen } from './SettingsScreen';
-
-jest.mock('expo-router', () =>
-  jest.requireActual('@ostrel/framework/ui/test-mocks').expoRouterMock(),
-);
-jest.mock('expo-haptics', () => ({ selectionAsync: jest.fn(() => Promise.resolve()) }));
-jest.mock('expo-updates', () => ({ __esModule: true, isEnabled: false }));
-// A device in the United States: its region measures in Fahrenheit.
-jest.mock('expo-localization', () => ({
-  getLocales: jest.fn(() => [{ languageTag: 'en-US', temperatureUnit: 'fahrenheit' }]),
-  getCalendars: () => [{ timeZone: 'America/Chicago' }],
-}));
 
 const DATA_FOOTER =
   'Forecasts come from Open-Meteo. Weather has no account: your place stays on this device.';
@@ -35,6 +24,11 @@ const option = (label: string) => screen.getByRole('button', { name: label });
 
 beforeEach(() => {
   jest.clearAllMocks();
+  // A device in the United States: its region measures in Fahrenheit.
+  setDevice({
+    locales: [{ languageTag: 'en-US', temperatureUnit: 'fahrenheit' }],
+    timeZone: 'America/Chicago',
+  });
 });
 
 describe('the units section', () => {
@@ -102,14 +96,9 @@ describe('the units sheet', () => {
     expect(option('Automatic (°F)')).toBeOnTheScreen();
 
     // The device moves to a region that measures in Celsius; the next rebuild reads it.
-    const device = jest.mocked(getLocales);
-    device.mockReturnValue([{ languageTag: 'en-US', temperatureUnit: 'celsius' }] as never);
-    try {
-      act(() => store.set({ ...store.get(), units: 'auto' }));
-      expect(option('Automatic (°C)')).toBeOnTheScreen();
-    } finally {
-      device.mockReturnValue([{ languageTag: 'en-US', temperatureUnit: 'fahrenheit' }] as never);
-    }
+    act(() => setDevice({ locales: [{ languageTag: 'en-US', temperatureUnit: 'celsius' }] }));
+    act(() => store.set({ ...store.get(), units: 'auto' }));
+    expect(option('Automatic (°C)')).toBeOnTheScreen();
   });
 
   test('choosing ticks, then writes the unit, then closes', async () => {

@@ -4,14 +4,10 @@ import { Linking } from 'react-native';
 import { ja } from '@ostrel/framework/core/i18n/catalogues/ja';
 import type { LanguageChoice } from '@ostrel/framework/core/settings';
 import { LegalScreen } from '@ostrel/framework/ui/legal';
-import { drawnTexts, renderWithProviders } from '@ostrel/framework/ui/test-utils';
+import { drawnTexts, renderWithProviders } from '@ostrel/framework/testing/render';
 import { SUPPORT_EMAIL, TERMS_URL } from '../weather/config';
 import { I18nProvider } from '../weather/i18n';
 import { bulletList, heading, paragraph, privacyPolicy } from './privacyPolicy';
-
-jest.mock('expo-router', () =>
-  jest.requireActual('@ostrel/framework/ui/test-mocks').expoRouterMock(),
-);
 
 const HEADINGS = [
   'What the app handles',

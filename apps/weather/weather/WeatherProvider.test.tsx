@@ -5,22 +5,20 @@ import type { ReactNode } from 'react';
 import { AppState, Linking, type AppStateStatus } from 'react-native';
 
 import { FORECAST_KEY, PLACE_KEY } from './storedWeather';
-import { createFakeForecastService } from './testing/fakeForecastService';
-import { address, permission, position } from './testing/fakeLocation';
-import { forecastFor } from './testing/forecasts';
-import { LYON, PARIS } from './testing/places';
+import { createFakeWeatherService } from '../testing/fakeWeatherService';
+import { address, permission, position } from '../testing/fakeLocation';
+import { forecastFor } from '../testing/forecasts';
+import { LYON, PARIS } from '../testing/places';
 import { createWeatherStore, type WeatherStore } from './weatherStore';
 import { useWeather, WeatherProvider } from './WeatherProvider';
 
 // The provider over the real client, location and storage, with the platform at its edges: the
 // store's own rules are tested in weatherStore.test.ts.
 
-jest.mock('expo-location', () => jest.requireActual('./testing/fakeLocation').expoLocationMock());
-
 const NOW = Date.parse('2026-03-01T12:00:00Z');
 const MINUTE = 60000;
 
-const service = createFakeForecastService();
+const service = createFakeWeatherService();
 global.fetch = service.fetch;
 const platform = jest.mocked(Location);
 const appStateListeners = new Set<(state: AppStateStatus) => void>();

@@ -1,6 +1,6 @@
 import { AppState, type AppStateStatus } from 'react-native';
 
-import { setDevice } from '@ostrel/framework/core/test-mocks';
+import { setDevice } from '@ostrel/framework/testing/mocks';
 import { CURRENT_FOR_MS, forecastView, selectedDayOf, type Present } from './forecastView';
 import type { Forecast, HourForecast } from './records';
 

@@ -2,18 +2,18 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act } from 'react';
 import type { ReactNode } from 'react';
 
-import { renderHookInPage } from '@ostrel/framework/core/page-test-utils';
+import { renderHookInPage } from '@ostrel/framework/testing/hookInPage';
 
 import { FORECAST_KEY, PLACE_KEY } from './storedWeather';
-import { createFakeForecastService } from './testing/fakeForecastService';
-import { forecastFor } from './testing/forecasts';
-import { LYON } from './testing/places';
+import { createFakeWeatherService } from '../testing/fakeWeatherService';
+import { forecastFor } from '../testing/forecasts';
+import { LYON } from '../testing/places';
 import { createWeatherStore } from './weatherStore';
 import { useWeather, WeatherProvider } from './WeatherProvider';
 
 const NOW = Date.parse('2026-03-01T12:00:00Z');
 const MINUTE = 60000;
-const service = createFakeForecastService();
+const service = createFakeWeatherService();
 
 let visibility: DocumentVisibilityState = 'visible';
 Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => visibility });

@@ -1,9 +1,7 @@
 import * as Location from 'expo-location';
 
 import { locate } from './location';
-import { address, permission } from './testing/fakeLocation';
-
-jest.mock('expo-location', () => jest.requireActual('./testing/fakeLocation').expoLocationMock());
+import { address, permission } from '../testing/fakeLocation';
 
 const platform = jest.mocked(Location);
 const NOW = Date.parse('2026-03-01T12:00:00Z');

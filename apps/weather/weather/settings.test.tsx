@@ -3,7 +3,7 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
 import { BASE_SETTINGS, parseSettings, SettingsProvider } from '@ostrel/framework/core/settings';
-import { setDevice } from '@ostrel/framework/core/test-mocks';
+import { setDevice } from '@ostrel/framework/testing/mocks';
 import { SETTINGS, useSettings, useTempUnit } from './settings';
 
 const deviceUnit = (temperatureUnit: 'celsius' | 'fahrenheit' | null) =>

@@ -1,33 +1,14 @@
 import { act, renderHook } from '@testing-library/react-native';
 
+import { createFakeWeatherService } from '../testing/fakeWeatherService';
 import { SEARCH_PAUSE_MS, usePlaceSearch } from './usePlaceSearch';
 
-type Held = { url: URL; answer: (names: string[]) => Promise<void>; fail: () => Promise<void> };
-
 /** The place search at the fetch edge: every request waits for the test to answer it. */
-const held: Held[] = [];
-
-const reply = (status: number, body: unknown) =>
-  ({ status, json: async () => body }) as unknown as Response;
-
-global.fetch = jest.fn(
-  (input: RequestInfo | URL) =>
-    new Promise<Response>((resolve) => {
-      const settle = (response: Response) =>
-        act(async () => {
-          resolve(response);
-          await jest.advanceTimersByTimeAsync(0);
-        });
-      held.push({
-        url: new URL(String(input)),
-        answer: (names) =>
-          settle(
-            reply(200, { results: names.map((name) => ({ name, latitude: 1, longitude: 2 })) }),
-          ),
-        fail: () => settle(reply(503, { error: true })),
-      });
-    }),
-) as jest.Mock;
+const service = createFakeWeatherService();
+global.fetch = service.fetch;
+const held = service.search.requests;
+/** Results named so, as the service writes them. */
+const named = (names: string[]) => names.map((name) => ({ name, latitude: 1, longitude: 2 }));
 
 const wait = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
 const asked = () =>
@@ -39,7 +20,8 @@ const renderSearch = (props: Props) =>
 
 beforeEach(() => {
   jest.useFakeTimers();
-  held.length = 0;
+  service.reset();
+  service.search.mode = 'hold';
 });
 
 afterEach(() => {
@@ -58,7 +40,7 @@ test('searches the trimmed text once the typing has rested, and gives its places
   await wait(50);
   expect(asked()).toEqual(['Oslo/en']);
 
-  await held[0]!.answer(['Oslo']);
+  await held[0]!.answer(named(['Oslo']));
   expect(result.current).toMatchObject({ status: 'ready', places: [{ name: 'Oslo' }] });
 });
 
@@ -72,9 +54,9 @@ test.each<[string, Props]>([
   await wait(SEARCH_PAUSE_MS);
   expect(asked()).toEqual(['Oslo/en', `${next.text}/${next.locale}`]);
 
-  await held[0]!.answer(['Oslo (old)']);
+  await held[0]!.answer(named(['Oslo (old)']));
   expect(result.current.status).toBe('busy');
-  await held[1]!.answer([next.text]);
+  await held[1]!.answer(named([next.text]));
   expect(result.current.places).toEqual([expect.objectContaining({ name: next.text })]);
 });
 
@@ -90,7 +72,7 @@ test('a failed search is tried again at once on retry, for the same text only', 
   expect(result.current.status).toBe('busy');
   await wait(0);
   expect(asked()).toEqual(['Oslo/en', 'Oslo/en']);
-  await held[1]!.answer(['Oslo']);
+  await held[1]!.answer(named(['Oslo']));
   expect(result.current.status).toBe('ready');
 
   // Typed anew, the pause is back.

@@ -2,8 +2,8 @@ import * as fc from 'fast-check';
 
 import { parseForecast } from './client';
 import { parsePair } from './storedWeather';
-import { forecastFor, serviceAnswerFor } from './testing/forecasts';
-import { LYON } from './testing/places';
+import { forecastFor, serviceAnswerFor } from '../testing/forecasts';
+import { LYON } from '../testing/places';
 
 // The answer parser and the stored-forecast reader share their rules: whatever the parser keeps
 // the reader takes back, and whatever the parser refuses the reader refuses too.

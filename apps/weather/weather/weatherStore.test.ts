@@ -3,16 +3,16 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fetchForecast } from './client';
 import type { Forecast, Place } from './records';
 import { FORECAST_KEY, PLACE_KEY, type PlaceChoice } from './storedWeather';
-import { createFakeForecastService } from './testing/fakeForecastService';
-import { createFakeLocation, located, notLocated } from './testing/fakeLocation';
-import { forecastFor } from './testing/forecasts';
-import { LYON, OSLO, PARIS } from './testing/places';
+import { createFakeWeatherService } from '../testing/fakeWeatherService';
+import { createFakeLocation, located, notLocated } from '../testing/fakeLocation';
+import { forecastFor } from '../testing/forecasts';
+import { LYON, OSLO, PARIS } from '../testing/places';
 import { createWeatherStore, type WeatherStore, type WeatherStoreOptions } from './weatherStore';
 
 const NOW = Date.parse('2026-03-01T12:00:00Z');
 const MINUTE = 60000;
 
-const service = createFakeForecastService();
+const service = createFakeWeatherService();
 const device = createFakeLocation();
 const openSettings = jest.fn(() => Promise.resolve());
 const stores: WeatherStore[] = [];
@@ -548,7 +548,7 @@ describe('location problems', () => {
     device.result = located({ ...PARIS, name: '', detail: '' });
     const store = await started();
 
-    expect(store.getSnapshot().place).toEqual({ ...PARIS, name: 'Lyon', detail: 'France' });
+    expect(store.getSnapshot().place).toEqual({ ...PARIS, name: 'Lyon', detail: LYON.detail });
     expect(service.latitudes).toEqual([PARIS.latitude]);
   });
 

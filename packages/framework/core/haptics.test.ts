@@ -2,8 +2,6 @@ import * as Haptics from 'expo-haptics';
 
 import { bump, setHapticsEnabled, success, tick } from './haptics';
 
-jest.mock('expo-haptics', () => jest.requireActual('./test-mocks').expoHapticsMock());
-
 const platform = jest.mocked(Haptics);
 const signals = [
   ['tick', tick, platform.selectionAsync, []],

@@ -3,9 +3,8 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
 
 // The device's locales and zone: en-US in Celsius in the engine's own zone, unless a test says
-// otherwise with `setDevice` (core/test-mocks).
-jest.mock('expo-localization', () => require('../core/test-mocks').expoLocalizationMock());
+// otherwise with `setDevice` (testing/mocks).
+jest.mock('expo-localization', () => require('../testing/mocks').expoLocalizationMock());
 jest.mock('expo-localization/build/ExpoLocalization', () =>
-  require('../core/test-mocks').expoLocalizationEventsMock(),
+  require('../testing/mocks').expoLocalizationEventsMock(),
 );
-beforeEach(() => require('../core/test-mocks').resetDevice());

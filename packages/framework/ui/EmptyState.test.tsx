@@ -5,7 +5,7 @@ import { StyleSheet } from 'react-native';
 import type { TextSize } from '../core/settings';
 import { EmptyState, type EmptyStateProps } from './EmptyState';
 import { Text } from './Text';
-import { renderWithProviders } from './test-utils';
+import { renderWithProviders } from '../testing/render';
 
 const style = (element: ReactTestInstance | null | undefined) =>
   StyleSheet.flatten(element?.props.style) ?? {};

@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { SearchField, type SearchFieldProps } from './SearchField';
-import { renderWithProviders } from './test-utils';
+import { renderWithProviders } from '../testing/render';
 import type { TextSize } from '../core/settings';
 
 function draw(props: Partial<SearchFieldProps> = {}, textSize: TextSize = 'medium') {

@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import type { TextSize } from '../core/settings';
 import { Text, TextInput } from './Text';
-import { renderWithProviders } from './test-utils';
+import { renderWithProviders } from '../testing/render';
 import { Fonts, Type } from './theme';
 
 const flat = (element: { props: { style?: unknown } }) =>

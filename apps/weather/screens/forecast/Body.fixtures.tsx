@@ -1,12 +1,12 @@
 import { useState } from 'react';
 
 import type { LanguageChoice } from '@ostrel/framework/core/settings';
-import { createSettingsStore, renderWithProviders } from '@ostrel/framework/ui/test-utils';
+import { createSettingsStore, renderWithProviders } from '@ostrel/framework/testing/render';
 import { forecastView } from '../../weather/forecastView';
 import { I18nProvider, useT } from '../../weather/i18n';
 import type { Forecast } from '../../weather/records';
 import { Body } from './Body';
-import { FIRST_DAY, forecastFixture, NOW } from './fixtures';
+import { FIRST_DAY, forecastFixture, NOW } from './forecast.fixtures';
 
 type HarnessProps = { forecast: Forecast; initialDay: string; moreDays: boolean };
 

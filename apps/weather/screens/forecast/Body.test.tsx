@@ -8,13 +8,7 @@ import { RowSeparator, SelectedMark } from '@ostrel/framework/ui/lists';
 import { Colors, Type } from '@ostrel/framework/ui/theme';
 import { PROVIDER_URL } from '../../weather/config';
 import { drawBody } from './Body.fixtures';
-import { dated, dayAfter, FETCHED_AT, forecastFixture, NOW } from './fixtures';
-
-// The device: English (US), in the zone the engine itself runs in.
-jest.mock('expo-localization', () => ({
-  getLocales: () => [{ languageTag: 'en-US', temperatureUnit: 'celsius' }],
-  getCalendars: () => [{ timeZone: Intl.DateTimeFormat().resolvedOptions().timeZone }],
-}));
+import { dated, dayAfter, FETCHED_AT, forecastFixture, NOW } from './forecast.fixtures';
 
 // The platform keeps its reduced-motion answer to itself, so no answer lands after a test.
 jest.spyOn(AccessibilityInfo, 'isReduceMotionEnabled').mockReturnValue(new Promise(() => {}));

@@ -1,14 +1,12 @@
 import { act } from 'react';
 import { Linking } from 'react-native';
 
-import { renderInPage, violations, type Page } from '@ostrel/framework/ui/page-test-utils';
+import { renderInPage, violations, type Page } from '@ostrel/framework/testing/page';
 import { PROVIDER_URL } from '../../weather/config';
 import { forecastView } from '../../weather/forecastView';
 import { I18nProvider, useT } from '../../weather/i18n';
 import { Body } from './Body';
-import { dayAfter, forecastFixture, NOW } from './fixtures';
-
-jest.mock('expo-router', () => ({ router: { push: jest.fn() }, useIsFocused: () => true }));
+import { dayAfter, forecastFixture, NOW } from './forecast.fixtures';
 
 function Forecast({ day }: { day: string }) {
   const t = useT();

@@ -1,11 +1,6 @@
 import { createTranslator, weatherTranslations } from '../../weather/i18n';
 import { dayLabel, type DayLabelForm } from './dayLabel';
 
-jest.mock('expo-localization', () => ({
-  getLocales: () => [{ languageTag: 'en-US', temperatureUnit: 'celsius' }],
-  getCalendars: () => [{ timeZone: Intl.DateTimeFormat().resolvedOptions().timeZone }],
-}));
-
 const english = createTranslator(
   { locale: 'en', formattingLocale: 'en-US' },
   weatherTranslations.en,

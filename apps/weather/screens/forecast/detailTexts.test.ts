@@ -1,4 +1,4 @@
-import { setDevice } from '@ostrel/framework/core/test-mocks';
+import { setDevice } from '@ostrel/framework/testing/mocks';
 import { createTranslator, weatherTranslations } from '../../weather/i18n';
 import type { Locale } from '@ostrel/framework/core/i18n';
 import { airDetails, dayDetails } from '../../weather/measures';

@@ -3,7 +3,7 @@ import { ScrollView, View } from 'react-native';
 
 import { Text } from '@ostrel/framework/ui/Text';
 
-import { renderInPage, type Page } from '@ostrel/framework/ui/page-test-utils';
+import { renderInPage, type Page } from '@ostrel/framework/testing/page';
 import { DRAG_FROM, useStripScrolling } from './stripScrolling.web';
 
 const onPress = jest.fn();

@@ -4,7 +4,7 @@ import { View } from 'react-native';
 
 import { coreTranslations, LOCALES } from '@ostrel/framework/core/i18n';
 import { SettingsProvider } from '@ostrel/framework/core/settings';
-import { createSettingsStore } from '@ostrel/framework/core/test-utils';
+import { createSettingsStore } from '@ostrel/framework/testing/store';
 import { createTranslator, getT, I18nProvider, useT, weatherTranslations } from './index';
 
 test.each(LOCALES)('the %s translator answers core and weather keys in its own words', (locale) => {

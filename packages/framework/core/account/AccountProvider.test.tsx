@@ -11,8 +11,6 @@ import { AccountProvider, useAccount } from './AccountProvider';
 import { fakeAuthService, GOOD_CODE, TEST_USER } from './authService.fixtures';
 import { cloudClient } from './cloudClient';
 
-jest.mock('expo-secure-store', () => jest.requireActual('../test-mocks').expoSecureStoreMock());
-
 const keychain = (SecureStore as unknown as { store: Map<string, string> }).store;
 let service: ReturnType<typeof fakeAuthService>;
 let appStateListener: ((state: AppStateStatus) => void) | undefined;

@@ -2,8 +2,6 @@ import * as SecureStore from 'expo-secure-store';
 
 import { PART_BYTES, partsOf, sessionStore } from './sessionStore';
 
-jest.mock('expo-secure-store', () => jest.requireActual('../test-mocks').expoSecureStoreMock());
-
 const keychain = (SecureStore as unknown as { store: Map<string, string> }).store;
 const bytes = (text: string) => new TextEncoder().encode(text).length;
 

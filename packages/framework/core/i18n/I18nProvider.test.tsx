@@ -2,8 +2,8 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { SettingsProvider, type SettingsStore } from '../settings';
-import { setDevice } from '../test-mocks';
-import { createSettingsStore, type TestSettings } from '../test-utils';
+import { setDevice } from '../../testing/mocks';
+import { createSettingsStore, type TestSettings } from '../../testing/store';
 import { createAppI18n, I18nProvider, useT } from './I18nProvider';
 import { LOCALES, type Locale } from './locale';
 import {

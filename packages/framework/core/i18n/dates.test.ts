@@ -16,7 +16,7 @@ import {
   weekdayInitials,
   type DateStyle,
 } from './dates';
-import { setDevice } from '../test-mocks';
+import { setDevice } from '../../testing/mocks';
 
 // The engine's own zone, which the device's must win over wherever they differ.
 process.env.TZ = 'UTC';

@@ -5,12 +5,10 @@ import { StrictMode, type ReactNode } from 'react';
 import { Appearance } from 'react-native';
 
 import { tick } from '../haptics';
-import { deferred } from '../test-utils';
+import { deferred } from '../../testing/store';
 import { BASE_SETTINGS } from './constants';
 import { SettingsProvider, useSettings } from './SettingsProvider';
 import type { BaseSettings, SettingsDescriptor, SettingsStore } from './types';
-
-jest.mock('expo-haptics', () => jest.requireActual('../test-mocks').expoHapticsMock());
 
 type TestSettings = BaseSettings & { units: 'auto' | 'celsius' | 'fahrenheit' };
 

@@ -3,7 +3,7 @@ import { act } from 'react';
 import { waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
-import { renderHookInPage } from '../page-test-utils';
+import { renderHookInPage } from '../../testing/hookInPage';
 
 import { BASE_SETTINGS } from './constants';
 import { SettingsProvider, useSettings } from './SettingsProvider';

@@ -1,6 +1,6 @@
 import { getLocales } from 'expo-localization';
 
-import { setDevice } from '../test-mocks';
+import { setDevice } from '../../testing/mocks';
 import { systemTempUnit } from './systemTempUnit';
 
 const locale = (temperatureUnit: 'celsius' | 'fahrenheit' | null) => ({

@@ -2,8 +2,6 @@ import { createCloudClient } from '../account/createCloudClient';
 import { syncServiceOf } from './cloudService';
 import { filterValue } from './service';
 
-jest.mock('expo-secure-store', () => jest.requireActual('../test-mocks').expoSecureStoreMock());
-
 function serviceWith(answer: { status: number; body: unknown }) {
   const fetch = jest.fn(
     async (_input: RequestInfo | URL, _init?: RequestInit) =>

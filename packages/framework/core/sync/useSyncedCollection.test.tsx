@@ -18,7 +18,6 @@ import type { CollectionConfig } from './syncedCollection';
 import { useSyncedCollection } from './useSyncedCollection';
 
 jest.mock('expo-sqlite', () => jest.requireActual('../records/expoSqliteFake'));
-jest.mock('expo-secure-store', () => jest.requireActual('../test-mocks').expoSecureStoreMock());
 jest.mock('expo-crypto', () => ({
   randomUUID: () => jest.requireActual('node:crypto').randomUUID(),
 }));

@@ -4,7 +4,8 @@ import { Pressable } from 'react-native';
 import { en } from '../../core/i18n/catalogues/en';
 import { LegalBody, LegalScreen } from '../legal';
 import { ListRow, ListSection } from '../lists';
-import { renderInPage, violations, type Page } from '../page-test-utils';
+import { setRoute } from '../../testing/mocks';
+import { renderInPage, violations, type Page } from '../../testing/page';
 import { SearchField } from '../SearchField';
 import { Screen } from '../screen';
 import { MotionSection } from '../settings';
@@ -12,10 +13,6 @@ import { ChoiceSheet } from '../sheets';
 import { Text } from '../Text';
 import { Colors } from '../theme';
 import { FocusRing } from './FocusRing';
-
-let mockScreenFocused = true;
-jest.mock('expo-router', () => ({ router: {}, useIsFocused: () => mockScreenFocused }));
-jest.mock('expo-haptics', () => ({ selectionAsync: jest.fn(() => Promise.resolve()) }));
 
 let page: Page | null = null;
 afterEach(() => {
@@ -190,17 +187,17 @@ describe('focus across screens', () => {
   }
 
   test('a screen that comes to the front takes focus on its title; coming back, on its opener', async () => {
-    mockScreenFocused = true;
+    setRoute({ focused: true });
     await draw(<Settings />);
     await frame();
 
     // Covered by another screen, after the privacy row was used…
     await act(async () => labelled('Privacy policy').focus());
-    mockScreenFocused = false;
+    setRoute({ focused: false });
     await page!.rerender(<Settings />);
     await act(async () => labelled('Privacy policy').blur());
     // …and back in front: focus returns to that row.
-    mockScreenFocused = true;
+    setRoute({ focused: true });
     await page!.rerender(<Settings />);
     await frame();
     expect(focused()).toBe(labelled('Privacy policy'));

@@ -6,13 +6,8 @@ import { AccessibilityInfo } from 'react-native';
 
 import { AccountProvider, cloudClient } from '../../core/account';
 import { fakeAuthService, GOOD_CODE, TEST_USER } from '../../core/account/authService.fixtures';
-import { renderWithProviders } from '../test-utils';
+import { renderWithProviders } from '../../testing/render';
 import { AccountScreen, codeDigits, validAddress } from './AccountScreen';
-
-jest.mock('expo-router', () => jest.requireActual('../test-mocks').expoRouterMock());
-jest.mock('expo-secure-store', () =>
-  jest.requireActual('../../core/test-mocks').expoSecureStoreMock(),
-);
 
 let service: ReturnType<typeof fakeAuthService>;
 

@@ -3,10 +3,8 @@ import * as Haptics from 'expo-haptics';
 import { useState } from 'react';
 import { AppState, StyleSheet, type AppStateStatus } from 'react-native';
 
-import { renderWithProviders } from '../test-utils';
+import { renderWithProviders } from '../../testing/render';
 import { Calendar, type CalendarProps } from './Calendar';
-
-jest.mock('expo-haptics', () => jest.requireActual('../../core/test-mocks').expoHapticsMock());
 
 const onChange = jest.fn();
 

@@ -1,6 +1,6 @@
 import { act } from 'react';
 
-import { renderInPage, violations } from '../page-test-utils';
+import { renderInPage, violations } from '../../testing/page';
 import { Calendar } from './Calendar';
 
 test('on the desktop the days are buttons that say which is chosen, and the page passes axe', async () => {

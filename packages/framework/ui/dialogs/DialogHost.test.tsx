@@ -3,7 +3,7 @@ import type { ReactTestInstance } from 'react-test-renderer';
 import { AccessibilityInfo, Alert, Keyboard, StyleSheet } from 'react-native';
 
 import { Colors, type ColorScheme } from '../theme';
-import { pressBack, renderWithProviders } from '../test-utils';
+import { pressBack, renderWithProviders } from '../../testing/render';
 import { confirm, notify, registerDialogHost } from './dialogs';
 
 // The platform's reduced-motion answer would land after the test has looked; it stays out.

@@ -1,12 +1,10 @@
 import { act, useState } from 'react';
 import { Pressable, View } from 'react-native';
 
-import { renderInPage, type Page } from '../page-test-utils';
+import { renderInPage, type Page } from '../../testing/page';
 import { ChoiceSheet, Sheet } from '../sheets';
 import { Text } from '../Text';
 import { confirm } from './dialogs';
-
-jest.mock('expo-router', () => ({ router: {}, useIsFocused: () => true }));
 
 let page: Page | null = null;
 afterEach(() => {

@@ -1,11 +1,9 @@
 import { act } from 'react';
 
-import { renderInPage, violations, type Page } from '../page-test-utils';
+import { renderInPage, violations, type Page } from '../../testing/page';
 import { Sheet } from '../sheets';
 import { Text } from '../Text';
 import { confirm } from './dialogs';
-
-jest.mock('expo-router', () => ({ router: {}, useIsFocused: () => true }));
 
 let page: Page | null = null;
 afterEach(() => {

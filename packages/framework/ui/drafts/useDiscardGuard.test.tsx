@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { AppState, Pressable, View, type AppStateStatus } from 'react-native';
 
 import { Text, TextInput } from '../Text';
-import { providersFor } from '../test-utils';
+import { providersFor } from '../../testing/render';
 import { useDiscardGuard } from './useDiscardGuard';
 import { useSyncedDraft, type SaveReason } from './useSyncedDraft';
 

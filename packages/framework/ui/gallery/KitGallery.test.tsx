@@ -1,10 +1,7 @@
 import { act, screen, userEvent } from '@testing-library/react-native';
 
-import { renderWithProviders } from '../test-utils';
+import { renderWithProviders } from '../../testing/render';
 import { KitGallery } from './KitGallery';
-
-jest.mock('expo-router', () => jest.requireActual('../test-mocks').expoRouterMock());
-jest.mock('expo-haptics', () => jest.requireActual('../../core/test-mocks').expoHapticsMock());
 
 // Under jest the swipe row's gesture callbacks are only partly turned into worklets, which
 // gesture handler reports on every draw.

@@ -2,7 +2,7 @@ import { isHiddenFromAccessibility, screen } from '@testing-library/react-native
 import { View } from 'react-native';
 import Svg from 'react-native-svg';
 
-import { renderWithProviders } from '../test-utils';
+import { renderWithProviders } from '../../testing/render';
 import { GLYPHS, type IconName } from './glyphs';
 import { Icon } from './Icon';
 

@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 import Svg from 'react-native-svg';
 
 import type { TextSize } from '../../core/settings';
-import { renderWithProviders } from '../test-utils';
+import { renderWithProviders } from '../../testing/render';
 import { IconButton, type IconButtonProps } from './IconButton';
 
 const flat = (element: { props: { style?: unknown } }) =>

@@ -3,12 +3,10 @@ import * as Haptics from 'expo-haptics';
 import { StyleSheet } from 'react-native';
 
 import { Colors, Fonts } from '../theme';
-import { renderWithProviders } from '../test-utils';
+import { renderWithProviders } from '../../testing/render';
 import { onRightClick } from './onRightClick';
 import { Segmented } from './Segmented';
 import { BodyInput, TitleInput } from './TextInputs';
-
-jest.mock('expo-haptics', () => jest.requireActual('../../core/test-mocks').expoHapticsMock());
 
 const OPTIONS = [
   { value: 'day', label: 'Day' },

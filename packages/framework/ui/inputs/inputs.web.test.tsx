@@ -1,4 +1,4 @@
-import { renderInPage, violations } from '../page-test-utils';
+import { renderInPage, violations } from '../../testing/page';
 import { Segmented } from './Segmented';
 import { BodyInput, TitleInput } from './TextInputs';
 

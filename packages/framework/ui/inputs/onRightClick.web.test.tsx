@@ -1,6 +1,6 @@
 import { Pressable } from 'react-native';
 
-import { renderInPage } from '../page-test-utils';
+import { renderInPage } from '../../testing/page';
 import { onRightClick } from './onRightClick';
 
 test('a secondary click runs the action instead of the browser’s menu', async () => {

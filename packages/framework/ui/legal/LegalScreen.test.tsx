@@ -1,9 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
 
-import { renderWithProviders } from '../test-utils';
+import { renderWithProviders } from '../../testing/render';
 import { LegalScreen } from './LegalScreen';
-
-jest.mock('expo-router', () => ({ router: {}, useIsFocused: () => true }));
 
 test('frames the document as a page titled with its title, with a way back', async () => {
   renderWithProviders(

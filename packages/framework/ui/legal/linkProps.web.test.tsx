@@ -2,11 +2,9 @@ import { router } from 'expo-router';
 import { act } from 'react';
 import { Linking } from 'react-native';
 
-import { renderInPage, violations, type Page } from '../page-test-utils';
+import { renderInPage, violations, type Page } from '../../testing/page';
 import { LegalBody } from './LegalBody';
 import type { LegalDocument } from './types';
-
-jest.mock('expo-router', () => ({ router: { push: jest.fn() }, useIsFocused: () => true }));
 
 const DOCUMENT: LegalDocument = {
   title: 'Privacy policy',

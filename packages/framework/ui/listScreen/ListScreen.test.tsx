@@ -6,11 +6,11 @@ import type { ReactTestInstance } from 'react-test-renderer';
 import { EmptyState } from '../EmptyState';
 import { IconButton } from '../icons';
 import { Text } from '../Text';
-import { renderWithProviders } from '../test-utils';
+import { renderWithProviders } from '../../testing/render';
 import { ListScreen, type ListScreenProps } from './ListScreen';
 import { MissingScreen } from './MissingScreen';
 
-jest.mock('expo-router', () => jest.requireActual('../test-mocks').expoRouterMock());
+jest.mock('expo-router', () => jest.requireActual('../../testing/mocks').expoRouterMock());
 
 type Item = { id: string; name: string };
 const initialWindow = Dimensions.get('window');

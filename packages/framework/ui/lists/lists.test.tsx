@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import Svg from 'react-native-svg';
 
 import { Text } from '../Text';
-import { renderWithProviders } from '../test-utils';
+import { renderWithProviders } from '../../testing/render';
 import { Colors } from '../theme';
 import { ListRow } from './ListRow';
 import { ListSection } from './ListSection';

@@ -1,8 +1,6 @@
 import { ChoiceSheet } from '../sheets';
 import { WideLayout } from '../screen';
-import { renderInPage, violations, type Page } from '../page-test-utils';
-
-jest.mock('expo-router', () => ({ router: {}, useIsFocused: () => true }));
+import { renderInPage, violations, type Page } from '../../testing/page';
 
 let page: Page | null = null;
 afterEach(() => {

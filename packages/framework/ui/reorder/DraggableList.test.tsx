@@ -7,10 +7,8 @@ import { getAnimatedStyle } from 'react-native-reanimated';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { Text } from '../Text';
-import { renderWithProviders } from '../test-utils';
+import { renderWithProviders } from '../../testing/render';
 import { DraggableList, type DraggableListProps } from './DraggableList';
-
-jest.mock('expo-haptics', () => jest.requireActual('../../core/test-mocks').expoHapticsMock());
 
 type Item = { id: string; name: string };
 const items = (...names: string[]): Item[] => names.map((name) => ({ id: name, name }));

@@ -1,6 +1,6 @@
 import { act } from 'react';
 
-import { renderInPage, violations } from '../page-test-utils';
+import { renderInPage, violations } from '../../testing/page';
 import { DraggableList } from './DraggableList';
 
 const labels = {

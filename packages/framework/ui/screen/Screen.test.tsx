@@ -7,16 +7,11 @@ import { useKeyboardState } from 'react-native-keyboard-controller';
 import { IconButton } from '../icons';
 import { Text } from '../Text';
 import { Colors, Radius, Type } from '../theme';
-import { enclosing, renderWithProviders } from '../test-utils';
+import { enclosing, renderWithProviders } from '../../testing/render';
 import { DetailPage } from './DetailPage';
 import { useCompactLayout, useWideLayout } from './layout';
 import { Screen, type ScreenProps } from './Screen';
 import { ScreenColumn } from './ScreenColumn';
-
-jest.mock('expo-router', () => ({
-  router: { canGoBack: jest.fn(() => true), back: jest.fn(), replace: jest.fn() },
-  useIsFocused: jest.fn(() => true),
-}));
 
 const focused = jest.mocked(useIsFocused);
 const keyboardState = jest.mocked(useKeyboardState);

@@ -1,7 +1,7 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { Text } from '../Text';
-import { renderWithProviders, TEST_METRICS } from '../test-utils';
+import { renderWithProviders, TEST_METRICS } from '../../testing/render';
 import { useSheetInset, WideLayout, WideTitle, type SidebarItem } from './WideLayout';
 
 const LOGO = { uri: 'logo.png' };

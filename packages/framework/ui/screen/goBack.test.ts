@@ -2,10 +2,6 @@ import { router } from 'expo-router';
 
 import { goBack } from './goBack';
 
-jest.mock('expo-router', () => ({
-  router: { canGoBack: jest.fn(), back: jest.fn(), replace: jest.fn() },
-}));
-
 const mocked = jest.mocked(router);
 
 beforeEach(() => jest.clearAllMocks());

@@ -1,6 +1,6 @@
 import { render } from '@testing-library/react-native';
 
-import { pressBack } from '../test-utils';
+import { pressBack } from '../../testing/render';
 import { useDismissKey } from './useDismissKey';
 
 function Interceptor({ onDismiss, active }: { onDismiss: () => void; active: boolean }) {

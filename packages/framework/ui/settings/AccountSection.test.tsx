@@ -8,13 +8,8 @@ import { AccountProvider, cloudClient } from '../../core/account';
 import { fakeAuthService, GOOD_CODE, TEST_USER } from '../../core/account/authService.fixtures';
 import { SyncProvider } from '../../core/sync/SyncProvider';
 import type { SyncState } from '../../core/sync/syncedCollection';
-import { renderWithProviders } from '../test-utils';
+import { renderWithProviders } from '../../testing/render';
 import { AccountSection } from './AccountSection';
-
-jest.mock('expo-router', () => jest.requireActual('../test-mocks').expoRouterMock());
-jest.mock('expo-secure-store', () =>
-  jest.requireActual('../../core/test-mocks').expoSecureStoreMock(),
-);
 
 beforeEach(async () => {
   jest.clearAllMocks();

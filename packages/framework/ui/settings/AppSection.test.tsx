@@ -3,26 +3,15 @@ import { router } from 'expo-router';
 import * as Updates from 'expo-updates';
 
 import { en } from '../../core/i18n/catalogues/en';
-import { deferred } from '../../core/test-utils';
-import { renderSettingsSection, type TestSettings } from '../test-utils';
+import { setUpdates } from '../../testing/mocks';
+import { deferred } from '../../testing/store';
+import { renderSettingsSection, type TestSettings } from '../../testing/render';
 import { AppSection } from './AppSection';
 
-jest.mock('expo-router', () => ({ router: { push: jest.fn() }, useIsFocused: () => true }));
-jest.mock('expo-haptics', () => ({ selectionAsync: jest.fn(() => Promise.resolve()) }));
 jest.mock('expo-constants', () => ({
   __esModule: true,
   default: { expoConfig: { version: '2.4.0' } },
 }));
-
-// What the build and the running code say about themselves.
-const mockBuild: { enabled: boolean; embedded: boolean; createdAt: Date | null } = {
-  enabled: true,
-  embedded: true,
-  createdAt: null,
-};
-jest.mock('expo-updates', () =>
-  jest.requireActual('../test-mocks').expoUpdatesMock(() => mockBuild),
-);
 
 const checkForUpdate = jest.mocked(Updates.checkForUpdateAsync);
 const fetchUpdate = jest.mocked(Updates.fetchUpdateAsync);
@@ -30,7 +19,7 @@ const reload = jest.mocked(Updates.reloadAsync);
 
 beforeEach(() => {
   jest.clearAllMocks();
-  Object.assign(mockBuild, { enabled: true, embedded: true, createdAt: null });
+  setUpdates({ enabled: true, embedded: true, createdAt: null });
   fetchUpdate.mockResolvedValue({ isNew: true } as Updates.UpdateFetchResult);
   reload.mockResolvedValue();
 });
@@ -46,7 +35,7 @@ const checkRow = () => screen.getByRole('button', { name: /^(Check for updates|C
 
 describe('a build without over-the-air updates', () => {
   test('shows only the version and the privacy policy, and no footer', async () => {
-    mockBuild.enabled = false;
+    setUpdates({ enabled: false });
     await draw({ autoUpdates: true });
     expect(screen.getByRole('header', { name: 'App' })).toBeOnTheScreen();
     expect(screen.getByText('Version')).toBeOnTheScreen();
@@ -59,7 +48,7 @@ describe('a build without over-the-air updates', () => {
   });
 
   test('the privacy row opens the policy', async () => {
-    mockBuild.enabled = false;
+    setUpdates({ enabled: false });
     await draw();
     fireEvent.press(screen.getByRole('button', { name: 'Privacy policy' }));
     expect(router.push).toHaveBeenCalledWith('/privacy');
@@ -88,7 +77,7 @@ describe('a build with updates', () => {
     ['an update with its day', false, new Date('2026-03-05T12:00:00Z'), 'Mar 5'],
     ['an update without a day', false, null, 'Updated'],
   ])('the check row names %s', async (_, embedded, createdAt, shown) => {
-    Object.assign(mockBuild, { embedded, createdAt });
+    setUpdates({ embedded, createdAt });
     await draw();
     expect(checkRow().props.accessibilityLabel).toBe(`Check for updates, ${shown}`);
   });

@@ -4,11 +4,8 @@ import type { ReactTestInstance } from 'react-test-renderer';
 
 import { de } from '../../core/i18n/catalogues/de';
 import type { AccentKey } from '../../core/settings';
-import { renderSettingsSection, type TestSettings } from '../test-utils';
+import { renderSettingsSection, type TestSettings } from '../../testing/render';
 import { AppearanceSection } from './AppearanceSection';
-
-jest.mock('expo-router', () => ({ router: { push: jest.fn() }, useIsFocused: () => true }));
-jest.mock('expo-haptics', () => ({ selectionAsync: jest.fn(() => Promise.resolve()) }));
 
 const draw = (initial: Partial<TestSettings> = {}) =>
   renderSettingsSection(<AppearanceSection />, {

@@ -10,14 +10,13 @@ import {
   type RecordMap,
   type SyncedRecord,
 } from '../../core/records/model';
-import { mockFiles } from '../../core/records/test-mocks';
-import { deferred } from '../../core/test-utils';
-import { renderSettingsSection } from '../test-utils';
+import { mockFiles } from '../../testing/fileSystem';
+import { deferred } from '../../testing/store';
+import { renderSettingsSection } from '../../testing/render';
 import { DataSection } from './DataSection';
 
-jest.mock('expo-haptics', () => ({ selectionAsync: jest.fn(() => Promise.resolve()) }));
 jest.mock('expo-file-system', () =>
-  jest.requireActual('../../core/records/test-mocks').expoFileSystemMock(),
+  jest.requireActual('../../testing/fileSystem').expoFileSystemMock(),
 );
 jest.mock('expo-sharing', () => ({ shareAsync: jest.fn() }));
 jest.mock('expo-document-picker', () => ({ getDocumentAsync: jest.fn() }));

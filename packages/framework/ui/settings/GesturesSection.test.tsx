@@ -1,10 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { renderSettingsSection } from '../test-utils';
+import { renderSettingsSection } from '../../testing/render';
 import { GesturesSection } from './GesturesSection';
-
-jest.mock('expo-router', () => ({ router: {}, useIsFocused: () => true }));
-jest.mock('expo-haptics', () => ({ selectionAsync: jest.fn(() => Promise.resolve()) }));
 
 const ACTIONS = [
   { value: 'delete', label: 'Delete' },

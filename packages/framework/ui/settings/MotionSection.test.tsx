@@ -1,10 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { en } from '../../core/i18n/catalogues/en';
-import { renderSettingsSection, type TestSettings } from '../test-utils';
+import { renderSettingsSection, type TestSettings } from '../../testing/render';
 import { MotionSection } from './MotionSection';
-
-jest.mock('expo-haptics', () => ({ selectionAsync: jest.fn(() => Promise.resolve()) }));
 
 const draw = (settings: Partial<TestSettings>) =>
   renderSettingsSection(<MotionSection />, { settings });

@@ -3,10 +3,8 @@ import type { ReactNode } from 'react';
 import { Dimensions } from 'react-native';
 
 import { Text } from '../Text';
-import { renderWithProviders } from '../test-utils';
+import { renderWithProviders } from '../../testing/render';
 import { SettingsPage } from './SettingsPage';
-
-jest.mock('expo-router', () => ({ router: {}, useIsFocused: () => true }));
 
 const initialWindow = Dimensions.get('window');
 

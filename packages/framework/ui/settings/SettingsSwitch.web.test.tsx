@@ -1,6 +1,6 @@
 import { act, useState } from 'react';
 
-import { renderInPage, violations, type Page } from '../page-test-utils';
+import { renderInPage, violations, type Page } from '../../testing/page';
 import { MIN_TAP } from '../theme';
 import { SwitchRow } from './SettingsSwitch';
 

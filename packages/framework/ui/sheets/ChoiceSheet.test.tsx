@@ -1,9 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { renderWithProviders } from '../test-utils';
+import { renderWithProviders } from '../../testing/render';
 import { ChoiceSheet, type ChoiceOption } from './ChoiceSheet';
-
-jest.mock('expo-router', () => ({ router: {}, useIsFocused: () => true }));
 
 const SIZES: ChoiceOption<string>[] = [
   { value: 'small', label: 'Small' },

@@ -5,10 +5,8 @@ import type { ReactTestInstance, ReactTestRendererJSON } from 'react-test-render
 
 import { WideLayout } from '../screen';
 import { Text } from '../Text';
-import { enclosing, renderWithProviders } from '../test-utils';
+import { enclosing, renderWithProviders } from '../../testing/render';
 import { Sheet } from './Sheet';
-
-jest.mock('expo-router', () => ({ router: {}, useIsFocused: () => true }));
 
 const initialWindow = Dimensions.get('window');
 

@@ -9,7 +9,7 @@ import { useAccount } from '../../core/account';
 import { coreTranslations, createAppI18n, type I18nPair } from '../../core/i18n';
 import { BASE_SETTINGS, useSettings } from '../../core/settings';
 import { notify } from '../dialogs';
-import { quietReducedMotionNotices } from '../test-utils';
+import { quietReducedMotionNotices } from '../../testing/render';
 import { composeTheme, useTheme } from '../theme';
 import { AppShell } from './AppShell';
 // Imported after everything of ours: its set-up swaps reanimated for a mock that lacks what the

@@ -5,7 +5,7 @@ import ReanimatedSwipeable from 'react-native-gesture-handler/ReanimatedSwipeabl
 import { getAnimatedStyle } from 'react-native-reanimated';
 
 import { ListRow } from '../lists';
-import { renderWithProviders, type TestSettings } from '../test-utils';
+import { renderWithProviders, type TestSettings } from '../../testing/render';
 import {
   COLLAPSE_MS,
   DELETE_RED,
@@ -13,8 +13,6 @@ import {
   type SwipeAction,
   type SwipeRowHandle,
 } from './SwipeRow';
-
-jest.mock('expo-haptics', () => jest.requireActual('../../core/test-mocks').expoHapticsMock());
 
 const action = (overrides: Partial<SwipeAction> = {}): SwipeAction => ({
   color: DELETE_RED,

@@ -1,7 +1,7 @@
 import { act } from 'react';
 
 import { ListRow } from '../lists';
-import { renderInPage, violations } from '../page-test-utils';
+import { renderInPage, violations } from '../../testing/page';
 import { DELETE_RED, SwipeRow } from './SwipeRow';
 
 // Under jest the container's own gesture callbacks are only partly turned into worklets, which

@@ -6,7 +6,7 @@ import { getT } from '../../core/i18n';
 import { SYNC_OFF, SyncProvider, useSync } from '../../core/sync/SyncProvider';
 import type { SyncState } from '../../core/sync/syncedCollection';
 import { Colors } from '../theme';
-import { renderWithProviders } from '../test-utils';
+import { renderWithProviders } from '../../testing/render';
 import { notifyStorageErrors } from './notifyStorageErrors';
 import { useSyncRefreshControl } from './useSyncRefreshControl';
 

@@ -4,7 +4,6 @@ import { useFonts } from 'expo-font';
 import { useAppFonts } from './fonts';
 import { FontFaces } from './tokens';
 
-jest.mock('expo-font', () => ({ useFonts: jest.fn() }));
 const loader = jest.mocked(useFonts);
 
 test.each([

@@ -2,7 +2,7 @@ import { act, renderHook } from '@testing-library/react-native';
 import { AccessibilityInfo, useColorScheme as useSystemColorScheme } from 'react-native';
 
 import type { TextSize } from '../../core/settings';
-import { providersFor, type ProvidersOptions } from '../test-utils';
+import { providersFor, type ProvidersOptions } from '../../testing/render';
 import { useAnimations, useColorScheme, useScaled, useTextScale, useTheme } from './hooks';
 
 const systemScheme = jest.mocked(useSystemColorScheme);

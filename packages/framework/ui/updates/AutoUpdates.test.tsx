@@ -3,7 +3,8 @@ import * as Updates from 'expo-updates';
 import { AppState, Image, type AppStateStatus, type NativeEventSubscription } from 'react-native';
 
 import { SettingsProvider } from '../../core/settings';
-import { createSettingsStore, type TestSettings } from '../test-utils';
+import { setUpdates } from '../../testing/mocks';
+import { createSettingsStore, type TestSettings } from '../../testing/render';
 import { composeTheme } from '../theme';
 import {
   AutoUpdates,
@@ -13,11 +14,6 @@ import {
   reloadScreenOptions,
   UpdateNotice,
 } from '.';
-
-const mockBuild = { enabled: true };
-jest.mock('expo-updates', () =>
-  jest.requireActual('../test-mocks').expoUpdatesMock(() => mockBuild),
-);
 
 const checkForUpdate = jest.mocked(Updates.checkForUpdateAsync);
 const fetchUpdate = jest.mocked(Updates.fetchUpdateAsync);
@@ -70,7 +66,7 @@ async function start(settings: Partial<TestSettings> = {}, splash?: number) {
 
 beforeEach(() => {
   jest.useFakeTimers({ now: new Date('2030-05-01T08:00:00Z') });
-  mockBuild.enabled = true;
+  setUpdates({ enabled: true });
   listeners.clear();
   subscribe.mockClear().mockImplementation((_type, listener) => {
     listeners.add(listener);
@@ -143,7 +139,7 @@ describe('the automatic check', () => {
     ['the build has updates disabled', false, { autoUpdates: true }],
     ['the setting is off', true, { autoUpdates: false }],
   ])('no check and no subscription when %s', async (_, enabled, settings) => {
-    mockBuild.enabled = enabled;
+    setUpdates({ enabled });
     await start(settings);
     await awayFor(2 * CHECK_EVERY_MS);
     expect(checkForUpdate).not.toHaveBeenCalled();

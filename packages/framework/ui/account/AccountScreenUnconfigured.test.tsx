@@ -2,10 +2,8 @@ import { screen } from '@testing-library/react-native';
 import { router } from 'expo-router';
 
 import { AccountProvider } from '../../core/account';
-import { renderWithProviders } from '../test-utils';
+import { renderWithProviders } from '../../testing/render';
 import { AccountScreen } from './AccountScreen';
-
-jest.mock('expo-router', () => jest.requireActual('../test-mocks').expoRouterMock());
 
 test('without a cloud configuration the account screen gives way to the settings', () => {
   renderWithProviders(<AccountScreen deleteMessage="Gone." />, {

@@ -1,7 +1,7 @@
 import type * as Location from 'expo-location';
 
-import type { LocateResult } from '../location';
-import type { Place } from '../records';
+import type { LocateResult } from '../weather/location';
+import type { Place } from '../weather/records';
 import { PARIS } from './places';
 
 export type FakeLocation = {
@@ -48,7 +48,8 @@ export function createFakeLocation(): FakeLocation {
   return fake;
 }
 
-// The platform's location module at its edge, for tests of the real `locate`.
+// What the platform's location module answers (mocked in the jest set-up), for tests of the real
+// `locate`.
 
 type Permission = Awaited<ReturnType<typeof Location.getForegroundPermissionsAsync>>;
 
@@ -91,16 +92,3 @@ export const address = (fields: Partial<Address>) =>
     formattedAddress: null,
     ...fields,
   }) as Address;
-
-/** expo-location with every call a bare mock, for each test to answer. */
-export function expoLocationMock() {
-  return {
-    Accuracy: { Low: 2 },
-    getForegroundPermissionsAsync: jest.fn(),
-    requestForegroundPermissionsAsync: jest.fn(),
-    hasServicesEnabledAsync: jest.fn(),
-    getLastKnownPositionAsync: jest.fn(),
-    getCurrentPositionAsync: jest.fn(),
-    reverseGeocodeAsync: jest.fn(),
-  };
-}

@@ -1,4 +1,4 @@
-import type { Forecast, Place } from '../records';
+import type { Forecast, Place } from '../weather/records';
 
 // Forecasts whose current temperature is the latitude they were asked for, so a test can tell
 // whose forecast is shown.
@@ -32,4 +32,10 @@ export const serviceAnswerFor = (place: At) => ({
     temperature_2m_min: [-1],
     precipitation_probability_max: [20],
   },
+});
+
+/** The place and forecast an earlier run showed, as the weather state stores them. */
+export const shown = (place: Place, fetchedAt = Date.UTC(2026, 4, 1, 9)) => ({
+  place,
+  forecast: forecastFor(place, fetchedAt),
 });

@@ -2,26 +2,26 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { screen, userEvent, fireEvent } from '@testing-library/react-native';
 
-import type * as Fixtures from './SearchScreen.fixtures';
+import { createFakeWeatherService } from '../testing/fakeWeatherService';
+import { found, LYON } from '../testing/places';
+import type * as Rendering from '../testing/renderScreen';
 
 jest.mock('./RetryAction', () => jest.requireActual('./RetryAction.web'));
-jest.mock('expo-router', () =>
-  jest.requireActual('@ostrel/framework/ui/test-mocks').expoRouterMock(),
-);
-jest.mock('expo-location', () => ({}));
 
 // A build setting, read once when the build settings load: set before the screen is loaded.
 process.env.EXPO_PUBLIC_CAN_LOCATE = 'false';
-const { drawSearch, found, LYON, searchedFor, service, stubFetch, wait } =
+const { renderScreen, settle } =
   // eslint-disable-next-line @typescript-eslint/no-require-imports
-  require('./SearchScreen.fixtures') as typeof Fixtures;
+  require('../testing/renderScreen') as typeof Rendering;
 
-stubFetch();
+const service = createFakeWeatherService();
 
 beforeEach(async () => {
   jest.useFakeTimers();
   await AsyncStorage.clear();
   service.reset();
+  // Searches wait until a test answers them, so their order is the test's.
+  service.search.mode = 'hold';
 });
 
 afterEach(() => {
@@ -33,21 +33,21 @@ afterAll(() => {
 });
 
 test('a failed search is tried again at once from its button, the text kept', async () => {
-  await drawSearch();
+  await renderScreen({ route: '/search', service });
   fireEvent.changeText(screen.getByRole('searchbox', { name: 'Search for a city' }), 'Lyon');
-  await wait(300);
-  await service.searches[0]!.fail();
+  await settle(300);
+  await service.search.requests[0]!.fail();
   // Drawn, and told to screen readers through the status.
   expect(screen.getAllByText('Couldn’t search. Check your connection.')).toHaveLength(2);
 
   await userEvent.press(screen.getByRole('button', { name: 'Try again' }));
-  await wait(0);
-  expect(service.searches).toHaveLength(2);
-  expect(searchedFor(1).name).toBe('Lyon');
+  await settle(0);
+  expect(service.search.requests).toHaveLength(2);
+  expect(service.searchedFor(1).name).toBe('Lyon');
   expect(screen.getByRole('progressbar')).toBeOnTheScreen();
   expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
 
-  await service.searches[1]!.answer([found(LYON, 'Auvergne-Rhône-Alpes', 'France')]);
+  await service.search.requests[1]!.answer([found(LYON, 'Auvergne-Rhône-Alpes', 'France')]);
   expect(
     screen.getByRole('button', { name: 'Lyon, Auvergne-Rhône-Alpes, France' }),
   ).toBeOnTheScreen();

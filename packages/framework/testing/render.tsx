@@ -9,10 +9,10 @@ import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
 import { coreTranslations, I18nProvider } from '../core/i18n';
 import { SettingsProvider, type SettingsStore } from '../core/settings';
-import { createSettingsStore, type TestSettings } from '../core/test-utils';
-import { DialogHost, PortalProvider } from './dialogs';
+import { createSettingsStore, type TestSettings } from './store';
+import { DialogHost, PortalProvider } from '../ui/dialogs';
 
-export { createSettingsStore, type TestSettings } from '../core/test-utils';
+export { createSettingsStore, type TestSettings } from './store';
 
 /** A phone-sized window with a notch and a gesture bar. */
 export const TEST_METRICS: Metrics = {

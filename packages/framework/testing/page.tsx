@@ -4,8 +4,8 @@ import axe from 'axe-core';
 import { act, type ReactElement } from 'react';
 import { createRoot } from 'react-dom/client';
 
-import { DialogHost, PortalProvider } from './dialogs';
-import { providersFor, type ProvidersOptions } from './test-utils';
+import { DialogHost, PortalProvider } from '../ui/dialogs';
+import { providersFor, type ProvidersOptions } from './render';
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 

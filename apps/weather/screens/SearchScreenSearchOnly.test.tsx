@@ -2,24 +2,18 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { screen } from '@testing-library/react-native';
 
-import type * as Fixtures from './SearchScreen.fixtures';
-
-jest.mock('expo-router', () =>
-  jest.requireActual('@ostrel/framework/ui/test-mocks').expoRouterMock(),
-);
-jest.mock('expo-location', () => ({}));
-jest.mock('expo-localization', () => ({
-  getLocales: () => [{ languageTag: 'en-GB', temperatureUnit: 'celsius' }],
-  getCalendars: () => [{ timeZone: 'Europe/London' }],
-}));
+import { createFakeWeatherService } from '../testing/fakeWeatherService';
+import { shown } from '../testing/forecasts';
+import { LYON } from '../testing/places';
+import type * as Rendering from '../testing/renderScreen';
 
 // A build setting, read once when the build settings load: set before the screen is loaded.
 process.env.EXPO_PUBLIC_CAN_LOCATE = 'false';
-const { drawSearch, LYON, stored, stubFetch, wait } =
+const { renderScreen, settle, storeWeather } =
   // eslint-disable-next-line @typescript-eslint/no-require-imports
-  require('./SearchScreen.fixtures') as typeof Fixtures;
+  require('../testing/renderScreen') as typeof Rendering;
 
-stubFetch();
+const service = createFakeWeatherService();
 
 const SEARCH_ONLY =
   'Type a city or town. Weather shows one place: the one you pick replaces the last.';
@@ -38,8 +32,8 @@ afterAll(() => {
 });
 
 test('with no place shown yet, only the search-only hint shows', async () => {
-  await drawSearch();
-  await wait(10);
+  await renderScreen({ route: '/search', service });
+  await settle(10);
   expect(screen.getByText(SEARCH_ONLY)).toBeOnTheScreen();
   // The header's back button is the only control left.
   expect(screen.getAllByRole('button').map((button) => button.props.accessibilityLabel)).toEqual([
@@ -49,8 +43,8 @@ test('with no place shown yet, only the search-only hint shows', async () => {
 });
 
 test('a searched place shows as the current one, with no location row', async () => {
-  await stored({ source: 'searched', searched: LYON }, LYON);
-  await drawSearch();
+  await storeWeather({ choice: { source: 'searched', searched: LYON }, shown: shown(LYON) });
+  await renderScreen({ route: '/search', service });
   expect(screen.getByText('Lyon')).toBeOnTheScreen();
   expect(screen.getByText('Current place')).toBeOnTheScreen();
   expect(screen.queryByRole('button', { name: 'Use my location' })).toBeNull();

@@ -5,63 +5,39 @@ import './forecast/searchOnlyBuild';
 
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, screen, userEvent } from '@testing-library/react-native';
-import { useLocalSearchParams } from 'expo-router';
 
-import { renderWithProviders } from '@ostrel/framework/ui/test-utils';
-import { I18nProvider } from '../weather/i18n';
-import type { Forecast, Place } from '../weather/records';
-import { FORECAST_KEY, PLACE_KEY } from '../weather/storedWeather';
-import { WeatherProvider } from '../weather/WeatherProvider';
-import { forecastFixture, NOW, serviceForecast } from './forecast/fixtures';
-import { ForecastScreen } from './ForecastScreen';
+import { createFakeWeatherService } from '../testing/fakeWeatherService';
+import { OSLO } from '../testing/places';
+import { renderScreen } from '../testing/renderScreen';
+import type { Forecast } from '../weather/records';
+import { forecastFixture, NOW, serviceForecast } from './forecast/forecast.fixtures';
 
 jest.mock('./RetryAction', () => jest.requireActual('./RetryAction.web'));
 jest.mock('./forecast/UpdatingLine', () => jest.requireActual('./forecast/UpdatingLine.web'));
-jest.mock('expo-router', () =>
-  jest.requireActual('@ostrel/framework/ui/test-mocks').expoRouterMock(),
-);
 
-const OSLO: Place = { name: 'Oslo', detail: 'Norway', latitude: 59.9139, longitude: 10.7522 };
 const DAY_MS = 86400000;
 
-/** The forecast service at the fetch edge: it fails, or holds its answers until released. */
-const service = {
-  failing: false,
-  held: [] as (() => void)[],
-  requests: 0,
-  release() {
-    for (const answer of this.held.splice(0)) answer();
-  },
-};
-
-const reply = (status: number, body: unknown) =>
-  ({ status, json: async () => body }) as unknown as Response;
-
-global.fetch = jest.fn(() => {
-  service.requests += 1;
-  return new Promise<Response>((resolve) => {
-    service.held.push(() =>
-      resolve(service.failing ? reply(503, { error: true }) : reply(200, serviceForecast())),
-    );
-  });
-}) as jest.Mock;
+/** The forecast service at the fetch edge: it holds its answers until released. */
+const service = createFakeWeatherService();
+/** Whether released answers are the service's error. */
+let failing = false;
 
 const settle = () => act(() => jest.advanceTimersByTimeAsync(10));
 const release = async () => {
-  await act(async () => service.release());
+  await act(async () => service.releaseAll(failing ? 'down' : 'answer'));
   await settle();
 };
 const tryAgain = () => screen.getByRole('button', { name: 'Try again' });
 const updating = () => screen.queryByText('Updating…');
 
 async function drawWithStored(old: Forecast) {
-  await AsyncStorage.setItem(PLACE_KEY, JSON.stringify({ source: 'searched', searched: OSLO }));
-  await AsyncStorage.setItem(FORECAST_KEY, JSON.stringify({ place: OSLO, forecast: old }));
-  jest.mocked(useLocalSearchParams).mockReturnValue({});
-  renderWithProviders(<ForecastScreen />, {
-    i18n: I18nProvider,
+  await renderScreen({
+    service,
+    stored: {
+      choice: { source: 'searched', searched: OSLO },
+      shown: { place: OSLO, forecast: old },
+    },
     settings: { units: 'celsius' },
-    wrap: (ui) => <WeatherProvider>{ui}</WeatherProvider>,
   });
   await settle();
 }
@@ -69,7 +45,10 @@ async function drawWithStored(old: Forecast) {
 beforeEach(async () => {
   jest.useFakeTimers({ now: NOW });
   await AsyncStorage.clear();
-  Object.assign(service, { failing: false, held: [], requests: 0 });
+  failing = false;
+  service.reset();
+  service.mode = 'hold';
+  service.forecastBody = () => serviceForecast();
 });
 
 afterEach(() => {
@@ -85,15 +64,15 @@ test('says it is updating while a load runs over the forecast on screen', async 
 });
 
 test('Try again in the offline notice shows its progress and takes one press', async () => {
-  service.failing = true;
+  failing = true;
   await drawWithStored(forecastFixture({ fetchedAt: NOW - 10 * 60000 }));
   await release();
   screen.getByText(/^Couldn’t update\. Showing the forecast from /);
 
-  service.failing = false;
+  failing = false;
   await userEvent.press(tryAgain());
   await userEvent.press(tryAgain());
-  expect(service.requests).toBe(2);
+  expect(service.requests).toHaveLength(2);
   expect(tryAgain()).toBeBusy();
   // The button shows the load; no second sign of it.
   expect(updating()).toBeNull();
@@ -104,7 +83,7 @@ test('Try again in the offline notice shows its progress and takes one press', a
 });
 
 test('out of date, it names the button as the way to a new forecast', async () => {
-  service.failing = true;
+  failing = true;
   await drawWithStored(
     forecastFixture({
       fetchedAt: NOW - 20 * DAY_MS,

@@ -2,10 +2,10 @@ import { screen, userEvent } from '@testing-library/react-native';
 import { AccessibilityInfo } from 'react-native';
 import { Path } from 'react-native-svg';
 
-import { setDevice } from '@ostrel/framework/core/test-mocks';
+import { setDevice } from '@ostrel/framework/testing/mocks';
 import type { Forecast } from '../../weather/records';
 import { drawBody } from './Body.fixtures';
-import { dayAfter, forecastFixture, NOW } from './fixtures';
+import { dayAfter, forecastFixture, NOW } from './forecast.fixtures';
 
 // The platform keeps its reduced-motion answer to itself, so no answer lands after a test.
 jest.spyOn(AccessibilityInfo, 'isReduceMotionEnabled').mockReturnValue(new Promise(() => {}));

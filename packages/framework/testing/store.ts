@@ -1,5 +1,5 @@
 // Test helpers with nothing to draw: an in-memory settings store and promises a test answers.
-import { BASE_SETTINGS, type BaseSettings, type SettingsStore } from './settings';
+import { BASE_SETTINGS, type BaseSettings, type SettingsStore } from '../core/settings';
 
 /** The base fields plus any an app adds (the weather app's `units`, for one). */
 export type TestSettings = BaseSettings & { readonly [field: string]: string | boolean };

@@ -1,11 +1,9 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { setDevice } from '../../core/test-mocks';
-import { renderWithProviders } from '../test-utils';
+import { setDevice } from '../../testing/mocks';
+import { renderWithProviders } from '../../testing/render';
 import { Calendar } from './Calendar';
-
-jest.mock('expo-haptics', () => jest.requireActual('../../core/test-mocks').expoHapticsMock());
 
 // A file of its own: the device's zone is read once, at the first date this module formats.
 beforeEach(() => {

@@ -1,5 +1,5 @@
 // The device's file, share and picker modules at their edge, over an in-memory table of files.
-//   jest.mock('expo-file-system', () => jest.requireActual('…/records/test-mocks').expoFileSystemMock());
+//   jest.mock('expo-file-system', () => jest.requireActual('…/testing/fileSystem').expoFileSystemMock());
 
 /** Every file written, by address, with its text. */
 export const mockFiles = new Map<string, string>();
