@@ -5,7 +5,7 @@ import { useAccount, type AccountState } from '../../core/account';
 import { useT } from '../../core/i18n';
 import { confirm, notify } from '../dialogs';
 import { ListRow, ListSection } from '../lists';
-import { goBack } from '../screen';
+import { goBack, useRoutes } from '../screen';
 import { SettingsPage, type SettingsSidebar } from '../settings';
 import { useBusy } from '../useBusy';
 import { AccountField } from './AccountField';
@@ -211,10 +211,11 @@ export function AccountScreen({ sidebar, signedInFooter, deleteMessage }: Accoun
   const t = useT();
   const account = useAccount();
   const available = account.available;
+  const { settings } = useRoutes();
 
   useEffect(() => {
-    if (!available) router.replace('/settings');
-  }, [available]);
+    if (!available) router.replace(settings);
+  }, [available, settings]);
 
   if (!available) return null;
   return (

@@ -2,6 +2,7 @@ import { screen } from '@testing-library/react-native';
 import { router } from 'expo-router';
 
 import { AccountProvider } from '../../core/account';
+import { RoutesProvider } from '../screen';
 import { renderWithProviders } from '../test-utils';
 import { AccountScreen } from './AccountScreen';
 
@@ -9,8 +10,12 @@ jest.mock('expo-router', () => jest.requireActual('../test-mocks').expoRouterMoc
 
 test('without a cloud configuration the account screen gives way to the settings', () => {
   renderWithProviders(<AccountScreen deleteMessage="Gone." />, {
-    wrap: (ui) => <AccountProvider>{ui}</AccountProvider>,
+    wrap: (ui) => (
+      <RoutesProvider routes={{ home: '/start', settings: '/prefs', privacy: '/legal/policy' }}>
+        <AccountProvider>{ui}</AccountProvider>
+      </RoutesProvider>
+    ),
   });
-  expect(router.replace).toHaveBeenCalledWith('/settings');
+  expect(router.replace).toHaveBeenCalledWith('/prefs');
   expect(screen.queryByText('Account')).toBeNull();
 });

@@ -7,6 +7,13 @@ export {
   type CompactLayout,
   type CompactLayoutOptions,
 } from './layout';
+export {
+  currentRoutes,
+  RoutesProvider,
+  useRoutes,
+  type RoutePath,
+  type ShellRoutes,
+} from './routes';
 export { HEADER_WIDTH, Screen, type ScreenProps } from './Screen';
 export { ScreenColumn, type ScreenColumnProps } from './ScreenColumn';
 export { useDismissKey } from './useDismissKey';

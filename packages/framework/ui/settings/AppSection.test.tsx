@@ -4,6 +4,7 @@ import * as Updates from 'expo-updates';
 
 import { en } from '../../core/i18n/catalogues/en';
 import { deferred } from '../../core/test-utils';
+import { RoutesProvider } from '../screen';
 import { renderSettingsSection, type TestSettings } from '../test-utils';
 import { AppSection } from './AppSection';
 
@@ -40,7 +41,15 @@ async function settle() {
 }
 
 const draw = (settings: Partial<TestSettings> = {}) =>
-  renderSettingsSection(<AppSection />, { settings, dialogHost: true });
+  renderSettingsSection(<AppSection />, {
+    settings,
+    dialogHost: true,
+    wrap: (ui) => (
+      <RoutesProvider routes={{ home: '/start', settings: '/prefs', privacy: '/legal/policy' }}>
+        {ui}
+      </RoutesProvider>
+    ),
+  });
 
 const checkRow = () => screen.getByRole('button', { name: /^(Check for updates|Checking…)/ });
 
@@ -62,7 +71,7 @@ describe('a build without over-the-air updates', () => {
     mockBuild.enabled = false;
     await draw();
     fireEvent.press(screen.getByRole('button', { name: 'Privacy policy' }));
-    expect(router.push).toHaveBeenCalledWith('/privacy');
+    expect(router.push).toHaveBeenCalledWith('/legal/policy');
   });
 });
 
