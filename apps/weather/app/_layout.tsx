@@ -4,6 +4,7 @@ import type { ImageSourcePropType } from 'react-native';
 import type { Translator } from '@ostrel/framework/core/i18n';
 import { AppShell } from '@ostrel/framework/ui/shell';
 import { privacyPolicy } from '../screens/privacyPolicy';
+import { ROUTES } from '../screens/routes';
 import { weatherI18n } from '../weather/i18n';
 import { SETTINGS } from '../weather/settings';
 import { createWeatherStore, type WeatherStore } from '../weather/weatherStore';
@@ -42,6 +43,7 @@ export default function RootLayout() {
       DataProvider={WeatherData}
       dataReady={store.ready}
       screens={screens}
+      routes={ROUTES}
       splash={splash}
       later={later}
     />
