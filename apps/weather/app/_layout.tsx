@@ -2,9 +2,9 @@ import { useState, type ReactNode } from 'react';
 import type { ImageSourcePropType } from 'react-native';
 
 import type { Translator } from '@ostrel/framework/core/i18n';
+import type { ShellRoutes } from '@ostrel/framework/ui/screen';
 import { AppShell } from '@ostrel/framework/ui/shell';
 import { privacyPolicy } from '../screens/privacyPolicy';
-import { ROUTES } from '../screens/routes';
 import { weatherI18n } from '../weather/i18n';
 import { SETTINGS } from '../weather/settings';
 import { createWeatherStore, type WeatherStore } from '../weather/weatherStore';
@@ -28,6 +28,9 @@ function screens(t: Translator) {
     privacy: privacyPolicy.title,
   };
 }
+
+// Where the framework's own rows and screens lead.
+const ROUTES: ShellRoutes = { home: '/', settings: '/settings', privacy: '/privacy' };
 
 // What the first screen does not draw, fetched once it shows.
 const later = () => import('../screens/laterParts');

@@ -5,7 +5,6 @@ import { RoutesProvider } from '@ostrel/framework/ui/screen';
 import { drawnTexts, renderSettingsSection, TEST_METRICS } from '@ostrel/framework/ui/test-utils';
 import { I18nProvider } from '../weather/i18n';
 import type { Units } from '../weather/settings';
-import { ROUTES } from './routes';
 import { SettingsScreen } from './SettingsScreen';
 
 jest.mock('expo-router', () =>
@@ -30,7 +29,11 @@ const draw = (units: Units = 'auto', metrics = TEST_METRICS) =>
     portal: true,
     metrics,
     written: (next) => `units ${String(next.units)}`,
-    wrap: (ui) => <RoutesProvider routes={ROUTES}>{ui}</RoutesProvider>,
+    wrap: (ui) => (
+      <RoutesProvider routes={{ home: '/', settings: '/settings', privacy: '/privacy' }}>
+        {ui}
+      </RoutesProvider>
+    ),
   });
 
 const unitsRow = () => screen.getByRole('button', { name: /^Temperature/ });

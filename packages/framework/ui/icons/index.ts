@@ -1,4 +1,3 @@
-export { AppGlyphsProvider, glyphOf, useAppGlyphs } from './AppGlyphs';
 export type { AppIcons, Glyph, GlyphProps } from './appIcons';
 export { GLYPHS, type AppGlyphs, type IconName, type KitIconName } from './glyphs';
 export { Icon, type IconProps } from './Icon';

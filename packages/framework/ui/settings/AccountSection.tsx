@@ -7,7 +7,7 @@ import { useSync } from '../../core/sync/SyncProvider';
 import type { SyncState } from '../../core/sync/syncedCollection';
 import { notify } from '../dialogs';
 import { ListRow, ListSection } from '../lists';
-import { useRoutes } from '../screen';
+import { useRoutes } from '../screen/routes';
 
 /** A sync this recent reads as "just now". */
 export const JUST_NOW_MS = 60_000;

@@ -4,7 +4,7 @@ import { formatDate, useT, type Translator } from '../../core/i18n';
 import { useSettings } from '../../core/settings';
 import { notify } from '../dialogs';
 import { ListRow, ListSection } from '../lists';
-import { useRoutes } from '../screen';
+import { useRoutes } from '../screen/routes';
 import { reloadIntoUpdate, updateService } from '../updates';
 import { useBusy } from '../useBusy';
 import { appVersion } from './appVersion';
