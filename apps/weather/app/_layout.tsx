@@ -2,6 +2,7 @@ import { useState, type ReactNode } from 'react';
 import type { ImageSourcePropType } from 'react-native';
 
 import type { Translator } from '@ostrel/framework/core/i18n';
+import type { ShellRoutes } from '@ostrel/framework/ui/screen';
 import { AppShell } from '@ostrel/framework/ui/shell';
 import { privacyPolicy } from '../screens/privacyPolicy';
 import { weatherI18n } from '../weather/i18n';
@@ -28,6 +29,9 @@ function screens(t: Translator) {
   };
 }
 
+// Where the framework's own rows and screens lead.
+const ROUTES: ShellRoutes = { home: '/', settings: '/settings', privacy: '/privacy' };
+
 // What the first screen does not draw, fetched once it shows.
 const later = () => import('../screens/laterParts');
 
@@ -42,6 +46,7 @@ export default function RootLayout() {
       DataProvider={WeatherData}
       dataReady={store.ready}
       screens={screens}
+      routes={ROUTES}
       splash={splash}
       later={later}
     />

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { setDevice } from '@ostrel/framework/testing/mocks';
 import { drawnTexts, renderSettingsSection, TEST_METRICS } from '@ostrel/framework/testing/render';
+import { RoutesProvider } from '@ostrel/framework/ui/screen';
 import { I18nProvider } from '../weather/i18n';
 import type { Units } from '../weather/settings';
 import { SettingsScreen } from './SettingsScreen';
@@ -17,6 +18,11 @@ const draw = (units: Units = 'auto', metrics = TEST_METRICS) =>
     portal: true,
     metrics,
     written: (next) => `units ${String(next.units)}`,
+    wrap: (ui) => (
+      <RoutesProvider routes={{ home: '/', settings: '/settings', privacy: '/privacy' }}>
+        {ui}
+      </RoutesProvider>
+    ),
   });
 
 const unitsRow = () => screen.getByRole('button', { name: /^Temperature/ });

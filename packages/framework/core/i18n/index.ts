@@ -47,6 +47,8 @@ export type {
   MessageKey,
   PluralBase,
   PluralSuffix,
+  StorageErrorKey,
+  StorageErrorMessages,
 } from './messageKeys';
 export {
   createTranslator,

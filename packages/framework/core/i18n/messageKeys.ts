@@ -15,6 +15,19 @@ export type CoreKey = keyof typeof en;
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type
 export interface AppMessages {}
 
+/**
+ * Messages the framework's record services show but leave to the app: the titles of a failed
+ * load and a failed save of a synced collection. An app that reports storage failures through
+ * `notifyStorageErrors` supplies them in its own catalogue, so its `AppMessages` holds them;
+ * without them that call fails the type check.
+ */
+export interface StorageErrorMessages {
+  'notify.loadFailed': string;
+  'notify.saveFailed': string;
+}
+
+export type StorageErrorKey = keyof StorageErrorMessages;
+
 /** Every key the running app's catalogues hold. */
 export type MessageKey = CoreKey | Extract<keyof AppMessages, string>;
 

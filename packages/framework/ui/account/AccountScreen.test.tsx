@@ -7,6 +7,7 @@ import { AccessibilityInfo } from 'react-native';
 import { AccountProvider, cloudClient } from '../../core/account';
 import { fakeAuthService, GOOD_CODE, TEST_USER } from '../../core/account/authService.fixtures';
 import { renderWithProviders } from '../../testing/render';
+import { RoutesProvider } from '../screen';
 import { AccountScreen, codeDigits, validAddress } from './AccountScreen';
 
 let service: ReturnType<typeof fakeAuthService>;
@@ -23,7 +24,14 @@ afterEach(() => jest.restoreAllMocks());
 async function open() {
   renderWithProviders(
     <AccountScreen deleteMessage="Your notes stay on this device." signedInFooter="Synced." />,
-    { dialogHost: true, wrap: (ui) => <AccountProvider>{ui}</AccountProvider> },
+    {
+      dialogHost: true,
+      wrap: (ui) => (
+        <RoutesProvider routes={{ home: '/', settings: '/settings', privacy: '/privacy' }}>
+          <AccountProvider>{ui}</AccountProvider>
+        </RoutesProvider>
+      ),
+    },
   );
   await screen.findByText('Account');
 }

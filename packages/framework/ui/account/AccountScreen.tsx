@@ -6,6 +6,7 @@ import { useT } from '../../core/i18n';
 import { confirm, notify } from '../dialogs';
 import { ListRow, ListSection } from '../lists';
 import { goBack } from '../screen';
+import { useRoutes } from '../screen/routes';
 import { SettingsPage, type SettingsSidebar } from '../settings';
 import { useBusy } from '../useBusy';
 import { AccountField } from './AccountField';
@@ -211,10 +212,11 @@ export function AccountScreen({ sidebar, signedInFooter, deleteMessage }: Accoun
   const t = useT();
   const account = useAccount();
   const available = account.available;
+  const { settings } = useRoutes();
 
   useEffect(() => {
-    if (!available) router.replace('/settings');
-  }, [available]);
+    if (!available) router.replace(settings);
+  }, [available, settings]);
 
   if (!available) return null;
   return (

@@ -1,5 +1,6 @@
 // One import per glyph: the package's index would put every icon it has into the web bundle.
 // All are Lucide's outline drawings, so they share one stroke style.
+import type { AppIconName, Glyph } from './appIcons';
 import ALargeSmallGlyph from 'lucide-react-native/icons/a-large-small';
 import AlarmClockGlyph from 'lucide-react-native/icons/alarm-clock';
 import ArrowLeftGlyph from 'lucide-react-native/icons/arrow-left';
@@ -153,4 +154,11 @@ export const GLYPHS = Object.freeze({
   clear: SunGlyph,
 });
 
-export type IconName = keyof typeof GLYPHS;
+/** The kit's own names. */
+export type KitIconName = keyof typeof GLYPHS;
+
+/** Every name `Icon` takes: the kit's, then those the app adds. */
+export type IconName = KitIconName | AppIconName<KitIconName>;
+
+/** The drawings of the app's own names, one for each. */
+export type AppGlyphs = { readonly [K in AppIconName<KitIconName>]: Glyph };

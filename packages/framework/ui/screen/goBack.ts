@@ -1,7 +1,14 @@
 import { router } from 'expo-router';
 
-/** Leaves the current screen: back when the stack has somewhere to go, else home. */
+import { currentRoutes } from './routes';
+
+/** Leaves the current screen: back when the stack has somewhere to go, else the app's home. */
 export function goBack(): void {
-  if (router.canGoBack()) router.back();
-  else router.replace('/');
+  if (router.canGoBack()) {
+    router.back();
+    return;
+  }
+  // Outside a shell there is no home to land on, so the screen stays.
+  const home = currentRoutes()?.home;
+  if (home) router.replace(home);
 }

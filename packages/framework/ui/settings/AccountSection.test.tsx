@@ -9,6 +9,7 @@ import { fakeAuthService, GOOD_CODE, TEST_USER } from '../../core/account/authSe
 import { SyncProvider } from '../../core/sync/SyncProvider';
 import type { SyncState } from '../../core/sync/syncedCollection';
 import { renderWithProviders } from '../../testing/render';
+import { RoutesProvider, type ShellRoutes } from '../screen';
 import { AccountSection } from './AccountSection';
 
 beforeEach(async () => {
@@ -22,7 +23,14 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-async function draw(sync: Partial<SyncState> = {}) {
+const ROUTES: ShellRoutes = {
+  home: '/start',
+  settings: '/prefs',
+  privacy: '/legal',
+  account: '/me',
+};
+
+async function draw(sync: Partial<SyncState> = {}, routes = ROUTES) {
   const value: SyncState = {
     state: 'idle',
     lastSyncedAt: null,
@@ -33,9 +41,11 @@ async function draw(sync: Partial<SyncState> = {}) {
   const view = renderWithProviders(<AccountSection footerSignedIn="In." footerSignedOut="Out." />, {
     dialogHost: true,
     wrap: (ui) => (
-      <AccountProvider>
-        <SyncProvider value={value}>{ui}</SyncProvider>
-      </AccountProvider>
+      <RoutesProvider routes={routes}>
+        <AccountProvider>
+          <SyncProvider value={value}>{ui}</SyncProvider>
+        </AccountProvider>
+      </RoutesProvider>
     ),
   });
   await act(async () => {});
@@ -52,7 +62,14 @@ test('signed out: one row that opens the account screen', async () => {
   fireEvent.press(
     screen.getByRole('button', { name: 'Sync across devices, Sign in or create an account' }),
   );
-  expect(router.push).toHaveBeenCalledWith('/account');
+  expect(router.push).toHaveBeenCalledWith('/me');
+});
+
+test('an app without an account screen is offered no account', async () => {
+  const { account: _, ...withoutAccount } = ROUTES;
+  await draw({}, withoutAccount);
+  expect(screen.queryByText('Out.')).toBeNull();
+  expect(screen.queryByRole('button')).toBeNull();
 });
 
 test.each([
@@ -91,6 +108,8 @@ test('a sync asked for that fails shows its text', async () => {
 });
 
 test('nothing shows without an account provider (a build without accounts)', () => {
-  renderWithProviders(<AccountSection />);
+  renderWithProviders(<AccountSection />, {
+    wrap: (ui) => <RoutesProvider routes={ROUTES}>{ui}</RoutesProvider>,
+  });
   expect(screen.queryByText('Account')).toBeNull();
 });

@@ -7,6 +7,7 @@ import { useSync } from '../../core/sync/SyncProvider';
 import type { SyncState } from '../../core/sync/syncedCollection';
 import { notify } from '../dialogs';
 import { ListRow, ListSection } from '../lists';
+import { useRoutes } from '../screen/routes';
 
 /** A sync this recent reads as "just now". */
 export const JUST_NOW_MS = 60_000;
@@ -34,7 +35,7 @@ function useJustNow(last: number | null): boolean {
 
 export type AccountSectionProps = { footerSignedIn?: string; footerSignedOut?: string };
 
-/** The account and its sync in the settings; nothing in a build without accounts. */
+/** The account and its sync in the settings; nothing in a build without accounts or their screen. */
 export function AccountSection({ footerSignedIn, footerSignedOut }: AccountSectionProps) {
   const t = useT();
   const account = useAccount();
@@ -42,8 +43,10 @@ export function AccountSection({ footerSignedIn, footerSignedOut }: AccountSecti
   const justNow = useJustNow(sync.lastSyncedAt);
   const [pressing, setPressing] = useState(false);
   const running = useRef(false);
+  const { account: accountRoute } = useRoutes();
 
-  if (!account.available || !account.loaded) return null;
+  // Without an account screen there is nowhere to sign in.
+  if (!account.available || !account.loaded || !accountRoute) return null;
 
   if (account.userId === null) {
     return (
@@ -53,7 +56,7 @@ export function AccountSection({ footerSignedIn, footerSignedOut }: AccountSecti
           label={t('settings.account.syncAcross')}
           detail={t('settings.account.signInPrompt')}
           chevron
-          onPress={() => router.push('/account')}
+          onPress={() => router.push(accountRoute)}
         />
       </ListSection>
     );
@@ -79,7 +82,7 @@ export function AccountSection({ footerSignedIn, footerSignedOut }: AccountSecti
         label={account.email ?? t('settings.account.signedIn')}
         detail={t('settings.account.manage')}
         chevron
-        onPress={() => router.push('/account')}
+        onPress={() => router.push(accountRoute)}
       />
       <ListRow
         icon="sync"

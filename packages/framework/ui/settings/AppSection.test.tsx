@@ -6,6 +6,7 @@ import { en } from '../../core/i18n/catalogues/en';
 import { setUpdates } from '../../testing/mocks';
 import { deferred } from '../../testing/store';
 import { renderSettingsSection, type TestSettings } from '../../testing/render';
+import { RoutesProvider } from '../screen';
 import { AppSection } from './AppSection';
 
 jest.mock('expo-constants', () => ({
@@ -29,7 +30,15 @@ async function settle() {
 }
 
 const draw = (settings: Partial<TestSettings> = {}) =>
-  renderSettingsSection(<AppSection />, { settings, dialogHost: true });
+  renderSettingsSection(<AppSection />, {
+    settings,
+    dialogHost: true,
+    wrap: (ui) => (
+      <RoutesProvider routes={{ home: '/start', settings: '/prefs', privacy: '/legal/policy' }}>
+        {ui}
+      </RoutesProvider>
+    ),
+  });
 
 const checkRow = () => screen.getByRole('button', { name: /^(Check for updates|Checking…)/ });
 
@@ -51,7 +60,7 @@ describe('a build without over-the-air updates', () => {
     setUpdates({ enabled: false });
     await draw();
     fireEvent.press(screen.getByRole('button', { name: 'Privacy policy' }));
-    expect(router.push).toHaveBeenCalledWith('/privacy');
+    expect(router.push).toHaveBeenCalledWith('/legal/policy');
   });
 });
 

@@ -4,6 +4,7 @@ import { formatDate, useT, type Translator } from '../../core/i18n';
 import { useSettings } from '../../core/settings';
 import { notify } from '../dialogs';
 import { ListRow, ListSection } from '../lists';
+import { useRoutes } from '../screen/routes';
 import { reloadIntoUpdate, updateService } from '../updates';
 import { useBusy } from '../useBusy';
 import { appVersion } from './appVersion';
@@ -29,6 +30,7 @@ function messageOf(failure: unknown): string | undefined {
 export function AppSection() {
   const t = useT();
   const { settings } = useSettings();
+  const routes = useRoutes();
   const change = useChange();
   const { busy: checking, run } = useBusy();
 
@@ -58,7 +60,7 @@ export function AppSection() {
         icon="privacy"
         label={t('settings.privacy')}
         chevron
-        onPress={() => router.push('/privacy')}
+        onPress={() => router.push(routes.privacy)}
       />
       {updates ? (
         <SwitchRow

@@ -8,8 +8,12 @@ import { ReducedMotionConfig, ReduceMotion } from 'react-native-reanimated';
 import { useAccount } from '../../core/account';
 import { coreTranslations, createAppI18n, type I18nPair } from '../../core/i18n';
 import { BASE_SETTINGS, useSettings } from '../../core/settings';
+import { AccountScreen } from '../account';
 import { notify } from '../dialogs';
 import { quietReducedMotionNotices } from '../../testing/render';
+import { Icon, type Glyph, type GlyphProps } from '../icons';
+import { Screen, type ShellRoutes } from '../screen';
+import { AppSection } from '../settings';
 import { composeTheme, useTheme } from '../theme';
 import { AppShell } from './AppShell';
 // Imported after everything of ours: its set-up swaps reanimated for a mock that lacks what the
@@ -31,6 +35,24 @@ jest.mock('expo-splash-screen', () => ({
   hideAsync: jest.fn(() => Promise.resolve()),
 }));
 jest.mock('expo-updates', () => ({ __esModule: true, isEnabled: false }));
+
+// An app's own icon name, declared as an app declares it.
+declare module '../icons/appIcons' {
+  interface AppIcons {
+    umbrella: Glyph;
+  }
+}
+function Umbrella({ size, color, strokeWidth }: GlyphProps) {
+  return <Text>{`umbrella ${size} ${color} ${strokeWidth}`}</Text>;
+}
+
+// Paths unlike any app's, so a path the kit wrote itself would lead elsewhere.
+const ROUTES: ShellRoutes = {
+  home: '/start',
+  settings: '/prefs',
+  privacy: '/legal/policy',
+  account: '/me',
+};
 
 const hideAsync = jest.mocked(SplashScreen.hideAsync);
 const STORAGE_KEY = 'test.settings.v1';
@@ -66,6 +88,7 @@ function Home() {
       <Text>{`translator: ${t('common.cancel')}`}</Text>
       <Text>{`account: ${account.available ? 'yes' : 'none'}`}</Text>
       <Text>{`theme: ${theme.background}, navigation: ${String(navigation.colors.background)}`}</Text>
+      <Icon name="umbrella" size={20} />
       {(['dark', 'light'] as const).map((theme) => (
         <Pressable
           key={theme}
@@ -88,8 +111,8 @@ function Home() {
   );
 }
 
-async function startApp() {
-  renderRouter(
+async function startApp(initialUrl = '/') {
+  const app = renderRouter(
     {
       _layout: () => (
         <AppShell
@@ -98,17 +121,24 @@ async function startApp() {
           DataProvider={TestData}
           dataReady={data.ready}
           screens={(t) => ({ index: t('common.settings'), other: 'Other' })}
+          routes={ROUTES}
+          icons={{ umbrella: Umbrella }}
         >
           <Text>extra content</Text>
         </AppShell>
       ),
       index: Home,
       other: () => <Text>Other</Text>,
+      start: () => <Text>Start</Text>,
+      prefs: AppSection,
+      'legal/policy': () => <Screen title="Policy" back />,
+      me: () => <AccountScreen deleteMessage="Gone." />,
     },
-    { initialUrl: '/' },
+    { initialUrl },
   );
   // Let the settings read finish.
   await act(async () => {});
+  return app;
 }
 
 const home = () => screen.queryByText(/^data:/);
@@ -207,6 +237,38 @@ describe('the provider tree', () => {
     fireEvent.press(screen.getByRole('button', { name: 'OK' }));
     expect(screen.queryByText('Saved')).toBeNull();
     expect(home()).not.toBeNull();
+  });
+});
+
+describe('the inputs the kit reads', () => {
+  test.each([
+    [
+      'the privacy row of the settings opens the policy',
+      ROUTES.settings,
+      'Privacy policy',
+      ROUTES.privacy,
+    ],
+    ['the back button of the only screen lands on home', ROUTES.privacy, 'Back', ROUTES.home],
+    [
+      'the account screen of a build without accounts returns to the settings',
+      ROUTES.account!,
+      null,
+      ROUTES.settings,
+    ],
+  ])('%s', async (_, from, press, to) => {
+    const app = await startApp(from);
+    if (press) fireEvent.press(screen.getByRole('button', { name: press }));
+    await act(async () => {});
+    expect(app.getPathname()).toBe(to);
+  });
+
+  test('an icon the app adds is drawn from its own drawing, at the kit’s size and colour', async () => {
+    await startApp();
+    const { text } = composeTheme('light', 'blue');
+    // Hidden from screen readers, as every icon is.
+    expect(
+      screen.getByText(`umbrella 20 ${text} 1.75`, { includeHiddenElements: true }),
+    ).toBeOnTheScreen();
   });
 });
 

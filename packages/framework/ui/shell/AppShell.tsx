@@ -6,16 +6,27 @@ import { KeyboardProvider } from '../keyboard';
 import { AccountProvider } from '../../core/account';
 import type { I18nPair, Translator } from '../../core/i18n';
 import { SettingsProvider, type BaseSettings, type SettingsDescriptor } from '../../core/settings';
+import type { AppGlyphs, IconName, KitIconName } from '../icons';
+import { AppGlyphsProvider } from '../icons/AppGlyphs';
+import { RoutesProvider, type ShellRoutes } from '../screen';
 import { useAppFonts } from '../theme';
 import { AutoUpdates } from '../updates';
 import { RootNavigator, type ScreenTitles } from './RootNavigator';
-import type { ShellLaterParts } from './ShellExtras.types';
+import type { LaterModule } from './ShellExtras.types';
 import { keepSplash } from './splash';
 
 // Before anything is drawn: the splash stays until the app is ready.
 keepSplash();
 
-export type AppShellProps<S extends BaseSettings = BaseSettings> = {
+/**
+ * The drawings of the icon names the app adds (see `AppIcons`): needed once it adds any, one
+ * for each name.
+ */
+type IconsInput = [Exclude<IconName, KitIconName>] extends [never]
+  ? { icons?: AppGlyphs }
+  : { icons: AppGlyphs };
+
+export type AppShellProps<S extends BaseSettings = BaseSettings> = IconsInput & {
   settings: SettingsDescriptor<S>;
   /** The app's translator: its provider and its hook. */
   i18n: I18nPair;
@@ -25,14 +36,17 @@ export type AppShellProps<S extends BaseSettings = BaseSettings> = {
   dataReady?: Promise<unknown>;
   /** Route name to title for the current translator, in display order. */
   screens: (t: Translator) => ScreenTitles;
+  /** The paths of the app's routes that the kit's own rows and screens lead to. */
+  routes: ShellRoutes;
   /** Also shown on the reload screen of an update. */
   splash?: ImageSourcePropType;
   /**
-   * The web build's later code: the dialog host and the animation library, with whatever else
-   * of the app's the first screen does not draw, in one piece that the browser fetches once the
-   * first screen shows. The phone build draws them from the start and does not ask for it.
+   * The web build's later code: whatever of the app's the first screen does not draw, in one
+   * module that also re-exports the shell's own piece (`ShellLater` from
+   * `@ostrel/framework/ui/shell/later`); the browser fetches it once the first screen shows. The
+   * phone build draws the shell's piece from the start and does not ask for it.
    */
-  later?: () => Promise<ShellLaterParts>;
+  later?: () => Promise<LaterModule>;
   /** Drawn after the navigator once the app is ready. */
   children?: ReactNode;
 };
@@ -44,6 +58,8 @@ export function AppShell<S extends BaseSettings>({
   DataProvider,
   dataReady,
   screens,
+  routes,
+  icons,
   splash,
   later,
   children,
@@ -52,30 +68,34 @@ export function AppShell<S extends BaseSettings>({
   const { I18nProvider } = i18n;
   return (
     <GestureHandlerRootView style={styles.fill}>
-      <KeyboardProvider>
-        <SettingsProvider
-          storageKey={settings.storageKey}
-          defaults={settings.defaults}
-          options={settings.options}
-        >
-          <I18nProvider>
-            <AccountProvider>
-              <DataProvider>
-                <RootNavigator
-                  fontsReady={fontsReady}
-                  useT={i18n.useT}
-                  dataReady={dataReady}
-                  screens={screens}
-                  later={later}
-                >
-                  {children}
-                </RootNavigator>
-                <AutoUpdates splash={splash} />
-              </DataProvider>
-            </AccountProvider>
-          </I18nProvider>
-        </SettingsProvider>
-      </KeyboardProvider>
+      <RoutesProvider routes={routes}>
+        <AppGlyphsProvider glyphs={icons}>
+          <KeyboardProvider>
+            <SettingsProvider
+              storageKey={settings.storageKey}
+              defaults={settings.defaults}
+              options={settings.options}
+            >
+              <I18nProvider>
+                <AccountProvider>
+                  <DataProvider>
+                    <RootNavigator
+                      fontsReady={fontsReady}
+                      useT={i18n.useT}
+                      dataReady={dataReady}
+                      screens={screens}
+                      later={later}
+                    >
+                      {children}
+                    </RootNavigator>
+                    <AutoUpdates splash={splash} />
+                  </DataProvider>
+                </AccountProvider>
+              </I18nProvider>
+            </SettingsProvider>
+          </KeyboardProvider>
+        </AppGlyphsProvider>
+      </RoutesProvider>
     </GestureHandlerRootView>
   );
 }

@@ -19,7 +19,7 @@ import { afterFirstScreen } from './afterFirstScreen';
 import { documentTitle } from './documentTitle';
 import { preloadScreens } from './lazyScreen';
 import { ShellExtras } from './ShellExtras';
-import type { ShellLaterParts } from './ShellExtras.types';
+import type { LaterModule } from './ShellExtras.types';
 import { hideSplash } from './splash';
 
 /** Route name to title, in the order of the stack's screens. */
@@ -31,8 +31,8 @@ export type RootNavigatorProps = {
   /** Settles once the app's data provider is ready; absent: nothing to wait for. */
   dataReady?: Promise<unknown>;
   screens: (t: Translator) => ScreenTitles;
-  /** Where the web build fetches the dialog host and the animation library from. */
-  later?: () => Promise<ShellLaterParts>;
+  /** Where the web build fetches its later code, with the shell's own piece, from. */
+  later?: () => Promise<LaterModule>;
   children?: ReactNode;
 };
 

@@ -1,16 +1,19 @@
 import type { ComponentType } from 'react';
-import type { ReducedMotionConfig, ReduceMotion } from 'react-native-reanimated';
 
-/** What the shell draws once the first screen shows: the dialog host and the motion mode. */
-export type ShellLaterParts = {
-  DialogHost: ComponentType;
-  ReducedMotionConfig: typeof ReducedMotionConfig;
-  ReduceMotion: typeof ReduceMotion;
-};
-
-export type ShellExtrasProps = {
+export type ShellLaterProps = {
   /** The motion flag: off reduces every animation, on lets the system preference apply. */
   motion: boolean;
-  /** Where the web build fetches the later parts from (see `AppShell`'s `later`). */
-  later?: () => Promise<ShellLaterParts>;
+};
+
+/**
+ * The module of an app's later code, as its `import()` gives it. Besides the app's own screens
+ * it carries the shell's piece, re-exported from `@ostrel/framework/ui/shell/later`: the web
+ * bundler puts code that two later pieces share into the first script, so the shell's piece and
+ * the app's must be one.
+ */
+export type LaterModule = { ShellLater: ComponentType<ShellLaterProps> };
+
+export type ShellExtrasProps = ShellLaterProps & {
+  /** Where the web build fetches the later code from (see `AppShell`'s `later`). */
+  later?: () => Promise<LaterModule>;
 };

@@ -2,19 +2,14 @@ import { act, type ReactElement } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 
 import { ShellExtras } from './ShellExtras';
-import type { ShellLaterParts } from './ShellExtras.types';
+import type { LaterModule, ShellLaterProps } from './ShellExtras.types';
 
 // React renders into a page of its own here, not through the testing library.
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
-const ReduceMotion = { System: 'system', Always: 'always', Never: 'never' };
-
-const parts: ShellLaterParts = {
-  DialogHost: () => <p>dialog host</p>,
-  ReducedMotionConfig: (({ mode }: { mode: string }) => (
-    <p>{`motion ${mode}`}</p>
-  )) as unknown as ShellLaterParts['ReducedMotionConfig'],
-  ReduceMotion: ReduceMotion as unknown as ShellLaterParts['ReduceMotion'],
+// The app's later module, with a stand-in for the shell's piece it carries.
+const parts: LaterModule = {
+  ShellLater: ({ motion }: ShellLaterProps) => <p>{`motion ${motion ? 'system' : 'always'}`}</p>,
 };
 
 let container: HTMLElement;
@@ -42,10 +37,10 @@ describe('the later parts of the web shell', () => {
 
     await idle();
     expect(later).toHaveBeenCalledTimes(1);
-    expect(container.textContent).toBe('motion systemdialog host');
+    expect(container.textContent).toBe('motion system');
 
     await draw(<ShellExtras motion={false} later={later} />);
-    expect(container.textContent).toBe('motion alwaysdialog host');
+    expect(container.textContent).toBe('motion always');
     expect(later).toHaveBeenCalledTimes(1);
   });
 

@@ -1,6 +1,6 @@
 /**
  * The window's title for the route in front: the first route's title (the app's name) alone, or
- * the route's title before it ("Settings – Weather").
+ * the route's title before it ("Settings – Notes").
  */
 export function documentTitle(
   titles: readonly (readonly [string, string])[],

@@ -1,4 +1,4 @@
 export { AppShell, type AppShellProps } from './AppShell';
 export { RootNavigator, type RootNavigatorProps, type ScreenTitles } from './RootNavigator';
 export { lazyScreen, preloadScreens } from './lazyScreen';
-export type { ShellLaterParts } from './ShellExtras.types';
+export type { LaterModule, ShellLaterProps } from './ShellExtras.types';

@@ -1,4 +1,4 @@
-import type { MessageKey, Translator } from '../../core/i18n';
+import type { StorageErrorKey } from '../../core/i18n';
 import { notify } from '../dialogs';
 
 function messageOf(failure: unknown): string | undefined {
@@ -7,14 +7,12 @@ function messageOf(failure: unknown): string | undefined {
 }
 
 /**
- * An `onStorageError` that tells the user. The app's own catalogue supplies "notify.loadFailed"
- * and "notify.saveFailed".
+ * An `onStorageError` that tells the user. Its titles come from the app's own catalogue, so the
+ * app's translator must know "notify.loadFailed" and "notify.saveFailed".
  */
-export function notifyStorageErrors(getT: () => Translator) {
+export function notifyStorageErrors(getT: () => (key: StorageErrorKey) => string) {
   return (operation: 'load' | 'save', failure: unknown): void => {
     const t = getT();
-    // Keys of the app's own catalogue, which the framework's key type cannot know.
-    const title = (operation === 'load' ? 'notify.loadFailed' : 'notify.saveFailed') as MessageKey;
-    notify(t(title), messageOf(failure));
+    notify(t(operation === 'load' ? 'notify.loadFailed' : 'notify.saveFailed'), messageOf(failure));
   };
 }

@@ -2,7 +2,8 @@ import { act, fireEvent, renderHook, screen } from '@testing-library/react-nativ
 import type { ReactNode } from 'react';
 import { AccessibilityInfo, RefreshControl, ScrollView } from 'react-native';
 
-import { getT } from '../../core/i18n';
+import { createTranslator, type CoreKey, type TranslatorOf } from '../../core/i18n';
+import { en } from '../../core/i18n/catalogues/en';
 import { SYNC_OFF, SyncProvider, useSync } from '../../core/sync/SyncProvider';
 import type { SyncState } from '../../core/sync/syncedCollection';
 import { Colors } from '../theme';
@@ -58,11 +59,33 @@ test('pulling syncs, spins until it ends, and tells of a failure', async () => {
   expect(syncNow).toHaveBeenCalledTimes(1);
 });
 
-test('storage failures are told with the app’s titles and the failure’s message', () => {
-  const Host = ({ children }: { children?: ReactNode }) => <>{children}</>;
-  renderWithProviders(<Host />, { dialogHost: true });
-  const report = notifyStorageErrors(getT);
-  act(() => report('save', new Error('disk full')));
-  expect(screen.getByText('notify.saveFailed')).toBeOnTheScreen();
-  expect(screen.getByText('disk full')).toBeOnTheScreen();
+describe('storage failures', () => {
+  // An app that reports them supplies the two titles in its own catalogue.
+  const withTitles = {
+    ...en,
+    'notify.loadFailed': 'Couldn’t load',
+    'notify.saveFailed': 'Couldn’t save',
+  };
+  const t = createTranslator({ locale: 'en', formattingLocale: 'en' }, withTitles, withTitles);
+
+  test.each([
+    ['load', 'Couldn’t load'],
+    ['save', 'Couldn’t save'],
+  ] as const)(
+    'a failed %s is told with the app’s title and the failure’s message',
+    (operation, title) => {
+      const Host = ({ children }: { children?: ReactNode }) => <>{children}</>;
+      renderWithProviders(<Host />, { dialogHost: true });
+      const report = notifyStorageErrors(() => t);
+      act(() => report(operation, new Error('disk full')));
+      expect(screen.getByText(title)).toBeOnTheScreen();
+      expect(screen.getByText('disk full')).toBeOnTheScreen();
+    },
+  );
+
+  test('a translator without the titles is refused by the type check', () => {
+    const coreOnly = t as TranslatorOf<CoreKey>;
+    // @ts-expect-error: the core catalogue leaves "notify.loadFailed" and "notify.saveFailed" to the app.
+    expect(typeof notifyStorageErrors(() => coreOnly)).toBe('function');
+  });
 });
