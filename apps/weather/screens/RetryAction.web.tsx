@@ -9,7 +9,7 @@ import {
 
 import { Icon } from '@ostrel/framework/ui/icons';
 import { Text } from '@ostrel/framework/ui/Text';
-import { MIN_TAP, Radius, Type, useTheme } from '@ostrel/framework/ui/theme';
+import { MIN_TAP, Radius, useTheme } from '@ostrel/framework/ui/theme';
 import { useT } from '../weather/i18n';
 import type {
   FailedMessageKey,
@@ -84,7 +84,9 @@ export const RetryAction: RetryActionComponent = function RetryAction({
           <Icon name="sync" size={18} color={theme.accentText} />
         )}
       </View>
-      <Text style={[Type.bodyStrong, { color: theme.accentText }]}>{label}</Text>
+      <Text variant="bodyStrong" tone="accent">
+        {label}
+      </Text>
     </Pressable>
   );
 };

@@ -6,7 +6,7 @@ import { openLegalLink } from '@ostrel/framework/ui/legal/openLink';
 import { linkProps } from '@ostrel/framework/ui/legal/linkProps';
 import { ListSection, RowPosition } from '@ostrel/framework/ui/lists';
 import { Text } from '@ostrel/framework/ui/Text';
-import { Type, useScaled, useTheme } from '@ostrel/framework/ui/theme';
+import { useScaled } from '@ostrel/framework/ui/theme';
 import { ATTRIBUTION, PROVIDER_URL } from '../../weather/config';
 import type { ForecastView } from '../../weather/forecastView';
 import { useTempUnit } from '../../weather/settings';
@@ -53,7 +53,6 @@ export function Body({
   onShowAllDays,
   t,
 }: BodyProps) {
-  const theme = useTheme();
   const unit = useTempUnit();
   const strip = useStripScrolling();
   const sideBySide = useSideBySide();
@@ -161,7 +160,9 @@ export function Body({
         accessibilityRole="link"
         {...linkProps(PROVIDER_URL, openLegalLink)}
         {...linkKeys()}
-        style={[Type.caption, styles.footer, { color: theme.textSecondary }]}
+        variant="caption"
+        tone="secondary"
+        style={styles.footer}
       >
         {footer}
       </Text>

@@ -10,7 +10,7 @@ import {
   useRowCorners,
 } from '@ostrel/framework/ui/lists';
 import { Text } from '@ostrel/framework/ui/Text';
-import { Type, useTheme } from '@ostrel/framework/ui/theme';
+import { useTheme } from '@ostrel/framework/ui/theme';
 import { conditionOf, formatTemp, iconOf } from '../../weather/conditions';
 import type { TempRange } from '../../weather/rangeScale';
 import type { DayForecast } from '../../weather/records';
@@ -72,22 +72,18 @@ export function DayRow({ day, today, selected, first, range, unit, onPress, t }:
       {first || selected ? null : <RowSeparator inset={SEPARATOR_INSET} />}
       {/* The pale fill alone stands out too little from the card. */}
       {selected ? <SelectedMark /> : null}
-      <Text numberOfLines={1} style={[Type.row, styles.label, { color: theme.text }]}>
+      <Text numberOfLines={1} variant="row" tone="text" style={styles.label}>
         {label}
       </Text>
       {/* textSecondary and some accents' text on accentSoft fall short of 4.5:1, so the selected
           row's chance and low use body. */}
-      <Text
-        style={[Type.caption, styles.rain, { color: selected ? theme.body : theme.accentText }]}
-      >
+      <Text variant="caption" tone={selected ? 'body' : 'accent'} style={styles.rain}>
         {rain ?? ''}
       </Text>
       <Icon name={iconOf(day.code)} size={24} color={theme.text} />
       {/* Low, bar and high read as one range, so they sit closer than the row's parts. */}
       <View style={styles.range}>
-        <Text
-          style={[Type.body, styles.temp, { color: selected ? theme.body : theme.textSecondary }]}
-        >
+        <Text variant="body" tone={selected ? 'body' : 'secondary'} style={styles.temp}>
           {low}
         </Text>
         {range ? (
@@ -95,7 +91,9 @@ export function DayRow({ day, today, selected, first, range, unit, onPress, t }:
             <RangeBar day={day} range={range} />
           </View>
         ) : null}
-        <Text style={[Type.bodyStrong, styles.temp, { color: theme.text }]}>{high}</Text>
+        <Text variant="bodyStrong" tone="text" style={styles.temp}>
+          {high}
+        </Text>
       </View>
     </Pressable>
   );

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import type { Translator } from '@ostrel/framework/core/i18n';
 import type { TempUnit } from '@ostrel/framework/core/settings';
 import { Text } from '@ostrel/framework/ui/Text';
-import { Type, useScaled, useTheme } from '@ostrel/framework/ui/theme';
+import { useScaled, useTheme } from '@ostrel/framework/ui/theme';
 import type { Detail } from '../../weather/measures';
 import { detailText } from './detailTexts';
 import { WindArrow } from './WindArrow';
@@ -32,7 +32,9 @@ export function DetailsLine({ details, unit, t }: DetailsLineProps) {
             {arrow !== null ? (
               <WindArrow turn={arrow} size={arrowSize} color={theme.textSecondary} />
             ) : null}
-            <Text style={[Type.body, { color: theme.textSecondary }]}>{text}</Text>
+            <Text variant="body" tone="secondary">
+              {text}
+            </Text>
           </View>
         );
       })}

@@ -4,7 +4,7 @@ import type { Translator } from '@ostrel/framework/core/i18n';
 import type { TempUnit } from '@ostrel/framework/core/settings';
 import { Icon } from '@ostrel/framework/ui/icons';
 import { Text } from '@ostrel/framework/ui/Text';
-import { Type, useScaled, useTheme } from '@ostrel/framework/ui/theme';
+import { useScaled, useTheme } from '@ostrel/framework/ui/theme';
 import { conditionOf, formatTemp, iconOf } from '../../weather/conditions';
 import type { HourForecast } from '../../weather/records';
 import { amountText } from './detailTexts';
@@ -38,13 +38,17 @@ export function HourCell({ hour, current, unit, t }: HourCellProps) {
       sentence={spokenList([hourSentence(label, condition, temp, rain, t), amount], t)}
       style={[styles.cell, { width }]}
     >
-      <Text style={[Type.caption, { color: current ? theme.text : theme.textSecondary }]}>
+      <Text variant="caption" tone={current ? 'text' : 'secondary'}>
         {label}
       </Text>
       <Icon name={iconOf(hour.code, hour.isDay)} size={26} color={theme.text} />
-      <Text style={[Type.bodyStrong, { color: theme.text }]}>{temp}</Text>
+      <Text variant="bodyStrong" tone="text">
+        {temp}
+      </Text>
       {/* A blank line where there is no chance to show, so every cell keeps one height. */}
-      <Text style={[Type.caption, styles.rain, { color: theme.accentText }]}>{rain ?? ' '}</Text>
+      <Text variant="caption" tone="accent" style={styles.rain}>
+        {rain ?? ' '}
+      </Text>
     </Spoken>
   );
 }

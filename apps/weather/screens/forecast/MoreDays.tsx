@@ -4,7 +4,7 @@ import type { Translator } from '@ostrel/framework/core/i18n';
 import { Icon } from '@ostrel/framework/ui/icons';
 import { RowSeparator, useRowCorners } from '@ostrel/framework/ui/lists';
 import { Text } from '@ostrel/framework/ui/Text';
-import { Type, useTheme } from '@ostrel/framework/ui/theme';
+import { useTheme } from '@ostrel/framework/ui/theme';
 import { dayListRow } from './DayRow';
 
 type MoreDaysProps = {
@@ -30,7 +30,9 @@ export function MoreDays({ onPress, t }: MoreDaysProps) {
       ]}
     >
       <RowSeparator inset={20} />
-      <Text style={[Type.row, styles.label, { color: theme.accentText }]}>{label}</Text>
+      <Text variant="row" tone="accent" style={styles.label}>
+        {label}
+      </Text>
       <Icon name="expand" size={20} color={theme.accentText} />
     </Pressable>
   );

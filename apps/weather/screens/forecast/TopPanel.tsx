@@ -48,7 +48,6 @@ type OutOfDateProps = {
 
 /** The conditions now: icon and temperature, condition, feels-like with today's high and low. */
 export function Now({ present, today, details = [], unit, t }: NowProps) {
-  const theme = useTheme();
   const shown = present.kind === 'current' ? present.current : present.hour;
   const temp = formatTemp(shown.temp, unit);
   const condition = t(`condition.${conditionOf(shown.code)}`);
@@ -82,11 +81,17 @@ export function Now({ present, today, details = [], unit, t }: NowProps) {
     <Panel sentence={sentence}>
       <View style={styles.figures}>
         <PanelIcon name={iconOf(shown.code, shown.isDay)} />
-        <Text style={[styles.big, { color: theme.text }]}>{temp}</Text>
+        <Text tone="text" style={styles.big}>
+          {temp}
+        </Text>
       </View>
-      <Text style={[Type.heading, { color: theme.text }]}>{condition}</Text>
+      <Text variant="heading" tone="text">
+        {condition}
+      </Text>
       {figures ? (
-        <Text style={[Type.body, styles.centred, { color: theme.textSecondary }]}>{figures}</Text>
+        <Text variant="body" tone="secondary" style={styles.centred}>
+          {figures}
+        </Text>
       ) : null}
       <DetailsLine details={details} unit={unit} t={t} />
     </Panel>
@@ -104,7 +109,6 @@ export function OutOfDate({ fetched, retry, t }: OutOfDateProps) {
 
 /** A later day at a glance: its name, icon, high and low, condition and chance of rain. */
 export function DaySummary({ day, today, details = [], unit, t }: DaySummaryProps) {
-  const theme = useTheme();
   const name = dayLabel(day.date, today, t, 'long');
   const high = formatTemp(day.max, unit);
   const low = formatTemp(day.min, unit);
@@ -123,15 +127,25 @@ export function DaySummary({ day, today, details = [], unit, t }: DaySummaryProp
         t,
       )}
     >
-      <Text style={[Type.sectionTitle, { color: theme.textSecondary }]}>{name}</Text>
+      <Text variant="sectionTitle" tone="secondary">
+        {name}
+      </Text>
       <View style={styles.figures}>
         <PanelIcon name={iconOf(day.code)} />
-        <Text style={[styles.big, { color: theme.text }]}>{high}</Text>
-        <Text style={[styles.low, { color: theme.textSecondary }]}>{low}</Text>
+        <Text tone="text" style={styles.big}>
+          {high}
+        </Text>
+        <Text tone="secondary" style={styles.low}>
+          {low}
+        </Text>
       </View>
-      <Text style={[Type.heading, { color: theme.text }]}>{condition}</Text>
+      <Text variant="heading" tone="text">
+        {condition}
+      </Text>
       {rain !== null ? (
-        <Text style={[Type.body, styles.centred, { color: theme.textSecondary }]}>{rain}</Text>
+        <Text variant="body" tone="secondary" style={styles.centred}>
+          {rain}
+        </Text>
       ) : null}
       <DetailsLine details={details} unit={unit} t={t} />
     </Panel>

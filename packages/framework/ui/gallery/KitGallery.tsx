@@ -101,7 +101,7 @@ function Palette() {
               <View
                 style={[styles.colour, { backgroundColor: theme[name], borderColor: theme.line }]}
               />
-              <Text numberOfLines={1} style={[Type.caption, { color: theme.textSecondary }]}>
+              <Text numberOfLines={1} variant="caption" tone="secondary">
                 {name}
               </Text>
             </View>
@@ -113,12 +113,11 @@ function Palette() {
 }
 
 function TypeScale() {
-  const theme = useTheme();
   return (
     <ListSection title="Type">
       <ListBlock>
         {(Object.keys(Type) as TypeName[]).map((name) => (
-          <Text key={name} style={[Type[name], { color: theme.text }]}>
+          <Text key={name} variant={name} tone="text">
             {name} {Type[name].fontSize}/{Type[name].lineHeight}
           </Text>
         ))}
@@ -136,7 +135,7 @@ function Glyphs() {
           {(Object.keys(GLYPHS) as IconName[]).map((name) => (
             <View key={name} style={styles.glyph}>
               <Icon name={name} color={theme.text} />
-              <Text numberOfLines={1} style={[Type.caption, { color: theme.textSecondary }]}>
+              <Text numberOfLines={1} variant="caption" tone="secondary">
                 {name}
               </Text>
             </View>
@@ -149,7 +148,6 @@ function Glyphs() {
 
 function Buttons() {
   const t = useT();
-  const theme = useTheme();
   const [count, setCount] = useState(0);
   return (
     <ListSection title="IconButton" footer={`repeat: ${count}`}>
@@ -171,7 +169,9 @@ function Buttons() {
             repeat
             onPress={() => setCount((value) => value - 1)}
           />
-          <Text style={[Type.bodyStrong, { color: theme.text }]}>{count}</Text>
+          <Text variant="bodyStrong" tone="text">
+            {count}
+          </Text>
           <IconButton
             icon="plus"
             label="plus"

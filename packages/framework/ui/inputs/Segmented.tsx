@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { tick } from '../../core/haptics';
 import { selectedState } from '../lists';
 import { Text } from '../Text';
-import { Radius, Type, useTheme } from '../theme';
+import { Radius, useTheme } from '../theme';
 
 export type SegmentedOption<V> = { value: V; label: string };
 
@@ -39,11 +39,9 @@ export function Segmented<V>({ options, value, onChange }: SegmentedProps<V>) {
           >
             <Text
               numberOfLines={1}
-              style={[
-                Type.smallMedium,
-                styles.label,
-                { color: selected ? theme.text : theme.textSecondary },
-              ]}
+              variant="smallMedium"
+              tone={selected ? 'text' : 'secondary'}
+              style={styles.label}
             >
               {option.label}
             </Text>

@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Text } from '../Text';
 import { Screen, useWideLayout, WideTitle } from '../screen';
-import { Inset, MaxContentWidth, Type, useTheme } from '../theme';
+import { Inset, MaxContentWidth, useTheme } from '../theme';
 
 export type ListScreenProps<T> = {
   /** Title of the phone frame. */
@@ -143,7 +143,7 @@ function ListBody<T>({
       keyboardShouldPersistTaps="handled"
       ListHeaderComponent={
         data.length > 0 ? (
-          <Text style={[Type.sectionTitle, styles.summary, { color: theme.textSecondary }]}>
+          <Text variant="sectionTitle" tone="secondary" style={styles.summary}>
             {summary}
           </Text>
         ) : null

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { semantics } from '../access';
 import { Icon, type IconName } from '../icons';
 import { Text } from '../Text';
-import { Type, useScaled, useTheme, type Theme } from '../theme';
+import { useScaled, useTheme, type Theme } from '../theme';
 import { useRowCorners } from './Card';
 import { selectedState } from './selectedState';
 
@@ -74,14 +74,20 @@ export function ListRow({
         ? { 'aria-hidden': true, importantForAccessibility: 'no-hide-descendants' as const }
         : null)}
     >
-      <Text style={[Type.row, { color: ink }]}>{label}</Text>
+      <Text variant="row" tone={tone === 'default' ? 'text' : tone}>
+        {label}
+      </Text>
       {detail ? (
-        <Text style={[Type.body, styles.detail, { color: theme.textSecondary }]}>{detail}</Text>
+        <Text variant="body" tone="secondary" style={styles.detail}>
+          {detail}
+        </Text>
       ) : null}
     </View>
   );
   const valueText = value ? (
-    <Text style={[Type.body, styles.value, { color: theme.textSecondary }]}>{value}</Text>
+    <Text variant="body" tone="secondary" style={styles.value}>
+      {value}
+    </Text>
   ) : null;
   // Label and value share a line while both fit. When they do not (a large text size, a narrow
   // window) the value gives way first: it moves under the label, still at the end. Words are

@@ -10,7 +10,7 @@ import Animated, {
 import { bump } from '../../core/haptics';
 import { Icon } from '../icons';
 import { Text } from '../Text';
-import { Type, useTheme } from '../theme';
+import { useTheme } from '../theme';
 import { dropIndex, ROW_HEIGHT, shiftFor } from './dropIndex';
 import { useGripProps } from './gripProps';
 
@@ -201,7 +201,7 @@ function Row<T>({
     .onFinalize(() => drags.end(rowKey));
 
   const text = (
-    <Text numberOfLines={1} ellipsizeMode="tail" style={[Type.row, { color: theme.text }]}>
+    <Text numberOfLines={1} ellipsizeMode="tail" variant="row" tone="text">
       {label}
     </Text>
   );

@@ -8,7 +8,7 @@ import { useT } from '../../core/i18n';
 import { semantics, useScreenFocus } from '../access';
 import { IconButton } from '../icons';
 import { Text } from '../Text';
-import { MaxContentWidth, Radius, Type, useTheme } from '../theme';
+import { MaxContentWidth, Radius, useTheme } from '../theme';
 import { goBack } from './goBack';
 import { useCompactLayout, useWideLayout } from './layout';
 
@@ -60,7 +60,9 @@ export function Screen({
       {...semantics.level(1)}
       {...semantics.lang(lang)}
       {...focus.title}
-      style={[compact ? Type.heading : Type.title, styles.title, { color: theme.text }]}
+      variant={compact ? 'heading' : 'title'}
+      tone="text"
+      style={styles.title}
     >
       {title}
     </Text>

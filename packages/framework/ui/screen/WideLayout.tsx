@@ -6,7 +6,7 @@ import { semantics } from '../access';
 import { Icon, type IconName } from '../icons';
 import { selectedState } from '../lists';
 import { Text } from '../Text';
-import { Radius, Type, useTheme } from '../theme';
+import { Radius, useTheme } from '../theme';
 
 /** The sidebar's own width, before the left safe-area inset. */
 export const SIDEBAR_WIDTH = 240;
@@ -64,10 +64,7 @@ export function WideLayout({ brand, tabs, links, active, children }: WideLayoutP
       >
         <View style={styles.brand}>
           <Image source={brand.logo} style={styles.logo} accessibilityIgnoresInvertColors />
-          <Text
-            numberOfLines={1}
-            style={[Type.bodyStrong, styles.brandName, { color: theme.text }]}
-          >
+          <Text numberOfLines={1} variant="bodyStrong" tone="text" style={styles.brandName}>
             {brand.name}
           </Text>
         </View>
@@ -123,10 +120,14 @@ function SidebarButton({
     >
       <View style={styles.itemStart}>
         <Icon name={item.icon} size={18} color={ink} />
-        <Text style={[Type.smallMedium, styles.itemLabel, { color: ink }]}>{item.label}</Text>
+        <Text variant="smallMedium" tone={selected ? 'text' : 'body'} style={styles.itemLabel}>
+          {item.label}
+        </Text>
       </View>
       {item.count !== undefined ? (
-        <Text style={[Type.small, { color: theme.body }]}>{String(item.count)}</Text>
+        <Text variant="small" tone="body">
+          {String(item.count)}
+        </Text>
       ) : null}
     </Pressable>
   );
@@ -134,12 +135,13 @@ function SidebarButton({
 
 /** A large centred title for the main area of a wide layout. */
 export function WideTitle({ children }: { children: ReactNode }) {
-  const theme = useTheme();
   return (
     <Text
       accessibilityRole="header"
       {...semantics.level(1)}
-      style={[Type.title, styles.wideTitle, { color: theme.text }]}
+      variant="title"
+      tone="text"
+      style={styles.wideTitle}
     >
       {children}
     </Text>

@@ -4,7 +4,7 @@ import { useArrowKeys } from '../access';
 import { Icon } from '../icons';
 import { ListRow, ListSection } from '../lists';
 import { Text } from '../Text';
-import { Type, useScaled, useTheme } from '../theme';
+import { useScaled, useTheme } from '../theme';
 import { Sheet } from './Sheet';
 import { Swatch } from './Swatch';
 
@@ -89,7 +89,9 @@ export function ChoiceSheet<V>({
         </View>
       </ScrollView>
       {footer ? (
-        <Text style={[Type.small, styles.footer, { color: theme.textSecondary }]}>{footer}</Text>
+        <Text variant="small" tone="secondary" style={styles.footer}>
+          {footer}
+        </Text>
       ) : null}
     </Sheet>
   );

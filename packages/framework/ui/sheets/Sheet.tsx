@@ -9,7 +9,7 @@ import { Portal } from '../dialogs';
 import { useModalFocus } from '../dialogs/modalFocus';
 import { useDismissKey, useSheetInset, useWideLayout } from '../screen';
 import { Text } from '../Text';
-import { MaxContentWidth, Radius, Type, useAnimations, useTheme } from '../theme';
+import { MaxContentWidth, Radius, useAnimations, useTheme } from '../theme';
 import { usePresent } from './usePresent';
 
 export type SheetProps = {
@@ -125,7 +125,9 @@ function SheetLayer({
               <Text
                 accessibilityRole="header"
                 {...semantics.level(2)}
-                style={[Type.bodyStrong, styles.title, { color: theme.text }]}
+                variant="bodyStrong"
+                tone="text"
+                style={styles.title}
               >
                 {title}
               </Text>
