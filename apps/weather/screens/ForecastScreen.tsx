@@ -217,6 +217,6 @@ function NoticeRow({ notice, age, locateMe, retry, t }: NoticeRowProps) {
 }
 
 const styles = StyleSheet.create({
-  message: { paddingVertical: 32 },
-  loading: { alignSelf: 'center', paddingVertical: 2 * Spacing.xxxl },
+  message: { paddingVertical: 2 * Spacing.l },
+  loading: { alignSelf: 'center', paddingVertical: Spacing.xxs * Spacing.xxxl },
 });

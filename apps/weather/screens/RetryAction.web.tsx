@@ -9,7 +9,7 @@ import {
 
 import { Icon } from '@ostrel/framework/ui/icons';
 import { Text } from '@ostrel/framework/ui/Text';
-import { MIN_TAP, Radius, useTheme } from '@ostrel/framework/ui/theme';
+import { MIN_TAP, Radius, Spacing, useTheme } from '@ostrel/framework/ui/theme';
 import { useT } from '../weather/i18n';
 import type {
   FailedMessageKey,
@@ -98,8 +98,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     alignSelf: 'center',
-    gap: 8,
-    paddingHorizontal: 16,
+    gap: Spacing.s,
+    paddingHorizontal: Spacing.l,
     borderRadius: Radius.pill,
   },
   icon: { width: 18, height: 18, alignItems: 'center', justifyContent: 'center' },

@@ -3,7 +3,7 @@ import { StyleSheet, View, type FlexAlignType } from 'react-native';
 
 import { Icon, type IconName } from './icons';
 import { Text } from './Text';
-import { Fonts, Radius, useScaled, useTheme } from './theme';
+import { Fonts, Radius, Spacing, useScaled, useTheme } from './theme';
 
 export type EmptyStateProps = {
   /** With an icon, the full centred form; without, the quiet inline form. */
@@ -66,12 +66,12 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 12,
-    paddingHorizontal: 40,
-    paddingVertical: 80,
+    gap: Spacing.m,
+    paddingHorizontal: Spacing.xxxl,
+    paddingVertical: 2 * Spacing.xxxl,
   },
   disc: { borderRadius: Radius.pill, alignItems: 'center', justifyContent: 'center' },
-  fullTitle: { marginTop: 8, textAlign: 'center' },
+  fullTitle: { marginTop: Spacing.s, textAlign: 'center' },
   fullMessage: {
     fontFamily: Fonts.regular,
     fontSize: 15,
@@ -79,7 +79,7 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     maxWidth: 300,
   },
-  quiet: { gap: 8 },
+  quiet: { gap: Spacing.s },
   quietTitle: { fontFamily: Fonts.regular, fontSize: 22, lineHeight: 28, opacity: 0.85 },
   quietMessage: { fontFamily: Fonts.regular, fontSize: 14, lineHeight: 21, maxWidth: 260 },
 });

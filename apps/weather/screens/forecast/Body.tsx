@@ -6,7 +6,7 @@ import { openLegalLink } from '@ostrel/framework/ui/legal/openLink';
 import { linkProps } from '@ostrel/framework/ui/legal/linkProps';
 import { ListSection, RowPosition } from '@ostrel/framework/ui/lists';
 import { Text } from '@ostrel/framework/ui/Text';
-import { useScaled } from '@ostrel/framework/ui/theme';
+import { MIN_TAP, Spacing, Type, useScaled } from '@ostrel/framework/ui/theme';
 import { ATTRIBUTION, PROVIDER_URL } from '../../weather/config';
 import type { ForecastView } from '../../weather/forecastView';
 import { useTempUnit } from '../../weather/settings';
@@ -171,11 +171,15 @@ export function Body({
 }
 
 const styles = StyleSheet.create({
-  strip: { paddingHorizontal: 12, paddingVertical: 14 },
+  strip: { paddingHorizontal: Spacing.m, paddingVertical: Spacing.mPlus },
   cells: { flexDirection: 'row', gap: CELL_GAP },
-  stripColumn: { gap: 8 },
-  sideBySide: { flexDirection: 'row', alignItems: 'flex-start', gap: 24 },
+  stripColumn: { gap: Spacing.s },
+  sideBySide: { flexDirection: 'row', alignItems: 'flex-start', gap: Spacing.xxl },
   half: { flex: 1, minWidth: 0 },
   // One line of caption and this much above and below make the 44-point target.
-  footer: { alignSelf: 'center', textAlign: 'center', paddingVertical: 13 },
+  footer: {
+    alignSelf: 'center',
+    textAlign: 'center',
+    paddingVertical: (MIN_TAP - Type.caption.lineHeight) / 2,
+  },
 });

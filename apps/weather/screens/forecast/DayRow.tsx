@@ -10,7 +10,7 @@ import {
   useRowCorners,
 } from '@ostrel/framework/ui/lists';
 import { Text } from '@ostrel/framework/ui/Text';
-import { useTheme } from '@ostrel/framework/ui/theme';
+import { Spacing, useTheme } from '@ostrel/framework/ui/theme';
 import { conditionOf, formatTemp, iconOf } from '../../weather/conditions';
 import type { TempRange } from '../../weather/rangeScale';
 import type { DayForecast } from '../../weather/records';
@@ -105,9 +105,9 @@ export const dayListRow = {
     minHeight: 56,
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 20,
-    paddingVertical: 10,
-    gap: 12,
+    paddingHorizontal: Spacing.xl,
+    paddingVertical: Spacing.sPlus,
+    gap: Spacing.m,
   },
   label: { flex: 1 },
 } as const;
@@ -116,6 +116,6 @@ const styles = StyleSheet.create({
   ...dayListRow,
   rain: { minWidth: 36, textAlign: 'right' },
   temp: { minWidth: 40, textAlign: 'right' },
-  range: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  range: { flexDirection: 'row', alignItems: 'center', gap: Spacing.xsPlus },
   bar: { flexDirection: 'row' },
 });

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import type { Translator } from '@ostrel/framework/core/i18n';
 import type { TempUnit } from '@ostrel/framework/core/settings';
 import { Text } from '@ostrel/framework/ui/Text';
-import { useScaled, useTheme } from '@ostrel/framework/ui/theme';
+import { Spacing, useScaled, useTheme } from '@ostrel/framework/ui/theme';
 import type { Detail } from '../../weather/measures';
 import { detailText } from './detailTexts';
 import { WindArrow } from './WindArrow';
@@ -47,9 +47,9 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     flexWrap: 'wrap',
     justifyContent: 'center',
-    columnGap: 16,
-    rowGap: 4,
-    paddingTop: 4,
+    columnGap: Spacing.l,
+    rowGap: Spacing.xs,
+    paddingTop: Spacing.xs,
   },
-  item: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  item: { flexDirection: 'row', alignItems: 'center', gap: Spacing.xs },
 });

@@ -4,7 +4,7 @@ import type { Translator } from '@ostrel/framework/core/i18n';
 import type { TempUnit } from '@ostrel/framework/core/settings';
 import { Icon } from '@ostrel/framework/ui/icons';
 import { Text } from '@ostrel/framework/ui/Text';
-import { useScaled, useTheme } from '@ostrel/framework/ui/theme';
+import { Spacing, useScaled, useTheme } from '@ostrel/framework/ui/theme';
 import { conditionOf, formatTemp, iconOf } from '../../weather/conditions';
 import type { HourForecast } from '../../weather/records';
 import { amountText } from './detailTexts';
@@ -54,6 +54,6 @@ export function HourCell({ hour, current, unit, t }: HourCellProps) {
 }
 
 const styles = StyleSheet.create({
-  cell: { alignItems: 'center', gap: 6 },
+  cell: { alignItems: 'center', gap: Spacing.xsPlus },
   rain: { minHeight: 18 },
 });

@@ -5,7 +5,7 @@ import type { Translator } from '@ostrel/framework/core/i18n';
 import type { TempUnit } from '@ostrel/framework/core/settings';
 import { Icon } from '@ostrel/framework/ui/icons';
 import { Text } from '@ostrel/framework/ui/Text';
-import { Type, useTheme } from '@ostrel/framework/ui/theme';
+import { Spacing, Type, useTheme } from '@ostrel/framework/ui/theme';
 import { conditionOf, formatTemp, iconOf } from '../../weather/conditions';
 import { EmptyState } from '@ostrel/framework/ui/EmptyState';
 import type { Present } from '../../weather/forecastView';
@@ -167,8 +167,8 @@ function PanelIcon({ name }: { name: ReturnType<typeof iconOf> }) {
 }
 
 const styles = StyleSheet.create({
-  panel: { alignItems: 'center', gap: 4, paddingVertical: 8 },
-  figures: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 12 },
+  panel: { alignItems: 'center', gap: Spacing.xs, paddingVertical: Spacing.s },
+  figures: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: Spacing.m },
   big: { fontFamily: Type.title.fontFamily, fontSize: 72, lineHeight: 84, letterSpacing: -2 },
   low: { fontFamily: Type.title.fontFamily, fontSize: 36, lineHeight: 84 },
   centred: { textAlign: 'center' },

@@ -1,7 +1,7 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { Text } from '@ostrel/framework/ui/Text';
-import { useTheme } from '@ostrel/framework/ui/theme';
+import { Spacing, useTheme } from '@ostrel/framework/ui/theme';
 import { useT } from '../../weather/i18n';
 import type { UpdatingLineComponent } from './UpdatingLine.types';
 
@@ -27,7 +27,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 8,
+    gap: Spacing.s,
     minHeight: 24,
   },
 });

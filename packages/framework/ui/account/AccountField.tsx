@@ -1,7 +1,7 @@
 import { StyleSheet, View, type TextInputProps } from 'react-native';
 
 import { Text, TextInput } from '../Text';
-import { useScaled, useTheme } from '../theme';
+import { Spacing, useScaled, useTheme } from '../theme';
 
 export type AccountFieldProps = Pick<
   TextInputProps,
@@ -42,6 +42,11 @@ export function AccountField({ label, ...input }: AccountFieldProps) {
 }
 
 const styles = StyleSheet.create({
-  row: { paddingHorizontal: 20, paddingVertical: 10, justifyContent: 'center', gap: 2 },
+  row: {
+    paddingHorizontal: Spacing.xl,
+    paddingVertical: Spacing.sPlus,
+    justifyContent: 'center',
+    gap: Spacing.xxs,
+  },
   input: { padding: 0, margin: 0, minHeight: 28 },
 });

@@ -14,7 +14,16 @@ import {
 import { Icon, IconButton } from '../icons';
 import { selectedState } from '../lists';
 import { Text } from '../Text';
-import { Fonts, MIN_TAP, Radius, useScaled, useTheme, type TextTone, type Theme } from '../theme';
+import {
+  Fonts,
+  MIN_TAP,
+  Radius,
+  Spacing,
+  type TextTone,
+  type Theme,
+  useScaled,
+  useTheme,
+} from '../theme';
 import {
   firstDayOf,
   firstDayOfYear,
@@ -378,19 +387,19 @@ function Picks({ picks }: { picks: Pick[] }) {
 }
 
 const styles = StyleSheet.create({
-  calendar: { gap: 2 },
+  calendar: { gap: Spacing.xxs },
   header: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    marginBottom: 6,
+    marginBottom: Spacing.xsPlus,
   },
-  title: { minHeight: MIN_TAP, flexDirection: 'row', alignItems: 'center', gap: 4 },
+  title: { minHeight: MIN_TAP, flexDirection: 'row', alignItems: 'center', gap: Spacing.xs },
   pressed: { opacity: 0.6 },
   upsideDown: { transform: [{ rotate: '180deg' }] },
-  nav: { flexDirection: 'row', alignItems: 'center', marginRight: -10 },
+  nav: { flexDirection: 'row', alignItems: 'center', marginRight: -Spacing.sPlus },
   week: { flexDirection: 'row' },
-  weekday: { flex: 1, textAlign: 'center', paddingVertical: 6 },
+  weekday: { flex: 1, textAlign: 'center', paddingVertical: Spacing.xsPlus },
   cell: { flex: 1, alignItems: 'center' },
   day: {
     borderRadius: Radius.pill,
@@ -406,7 +415,7 @@ const styles = StyleSheet.create({
     height: 5,
     borderRadius: Radius.pill,
   },
-  picks: { flexDirection: 'row', flexWrap: 'wrap', rowGap: 12, paddingVertical: 8 },
+  picks: { flexDirection: 'row', flexWrap: 'wrap', rowGap: Spacing.m, paddingVertical: Spacing.s },
   pickCell: { width: '33.3333%', alignItems: 'center' },
   pill: {
     width: '84%',

@@ -6,7 +6,7 @@ import { useT } from '../../core/i18n';
 import { semantics } from '../access';
 import { useDismissKey } from '../screen/useDismissKey';
 import { Text } from '../Text';
-import { Radius, useAnimations, useTheme, type Theme } from '../theme';
+import { Radius, Spacing, type Theme, useAnimations, useTheme } from '../theme';
 import { registerDialogHost, type DialogRequest } from './dialogs';
 import { useModalFocus } from './modalFocus';
 import { modalMarks } from './modalMarks';
@@ -203,23 +203,23 @@ const styles = StyleSheet.create({
     ...StyleSheet.absoluteFill,
     alignItems: 'center',
     justifyContent: 'center',
-    padding: 24,
+    padding: Spacing.xxl,
   },
   card: {
     width: '100%',
     maxWidth: 400,
     borderRadius: Radius.group,
     borderCurve: 'continuous',
-    padding: 24,
-    gap: 24,
+    padding: Spacing.xxl,
+    gap: Spacing.xxl,
   },
-  texts: { gap: 8 },
-  buttons: { flexDirection: 'row', gap: 8 },
+  texts: { gap: Spacing.s },
+  buttons: { flexDirection: 'row', gap: Spacing.s },
   button: {
     flex: 1,
     minHeight: 52,
-    paddingVertical: 8,
-    paddingHorizontal: 16,
+    paddingVertical: Spacing.s,
+    paddingHorizontal: Spacing.l,
     borderRadius: Radius.pill,
     alignItems: 'center',
     justifyContent: 'center',

@@ -11,16 +11,17 @@ import { ListBlock, ListRow, ListSection, RowSeparator, rowCorners } from '../li
 import { Text } from '../Text';
 import {
   ACCENT_COLORS,
+  type ColorName,
   Inset,
   MaxContentWidth,
   Radius,
+  Spacing,
   Type,
+  type TypeName,
   useAnimations,
   useColorScheme,
   useScaled,
   useTheme,
-  type ColorName,
-  type TypeName,
 } from '../theme';
 import { WidgetGallery } from './WidgetGallery';
 
@@ -229,11 +230,11 @@ function Lists() {
 }
 
 const styles = StyleSheet.create({
-  page: { paddingHorizontal: 16, alignItems: 'center' },
-  column: { width: '100%', maxWidth: MaxContentWidth, gap: 24 },
-  grid: { flexDirection: 'row', flexWrap: 'wrap', gap: 12 },
-  chip: { width: 96, gap: 4 },
+  page: { paddingHorizontal: Spacing.l, alignItems: 'center' },
+  column: { width: '100%', maxWidth: MaxContentWidth, gap: Spacing.xxl },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', gap: Spacing.m },
+  chip: { width: 96, gap: Spacing.xs },
   colour: { height: 36, borderRadius: Radius.sm, borderWidth: StyleSheet.hairlineWidth },
-  glyph: { width: 96, alignItems: 'center', gap: 4 },
-  buttons: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: 12 },
+  glyph: { width: 96, alignItems: 'center', gap: Spacing.xs },
+  buttons: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: Spacing.m },
 });

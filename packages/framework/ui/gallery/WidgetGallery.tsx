@@ -15,7 +15,7 @@ import { DraggableList } from '../reorder';
 import { SearchField } from '../SearchField';
 import { DELETE_RED, SwipeRow, type SwipeRowHandle } from '../swipe';
 import { Text } from '../Text';
-import { Radius, useTheme } from '../theme';
+import { Radius, Spacing, useTheme } from '../theme';
 
 /** Every widget of this file, one section each. */
 export function WidgetGallery() {
@@ -303,6 +303,6 @@ const styles = StyleSheet.create({
   },
   wideFrame: { flex: 1 },
   calendar: { width: '100%', maxWidth: 420, alignSelf: 'center' },
-  card: { borderRadius: Radius.group, overflow: 'hidden', marginBottom: 8 },
+  card: { borderRadius: Radius.group, overflow: 'hidden', marginBottom: Spacing.s },
   missing: { height: 240 },
 });

@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { semantics } from '../access';
 import { Text } from '../Text';
-import { useTheme, type Theme } from '../theme';
+import { Spacing, type Theme, useTheme } from '../theme';
 import { linkProps } from './linkProps';
 import { openLegalLink } from './openLink';
 import type { LegalBlock, LegalDocument, LegalInline } from './types';
@@ -86,10 +86,10 @@ export function LegalBody({ document }: { document: LegalDocument }) {
 }
 
 const styles = StyleSheet.create({
-  body: { gap: 12 },
-  heading: { marginTop: 12 },
-  list: { gap: 6 },
-  item: { flexDirection: 'row', paddingLeft: 4, gap: 10 },
+  body: { gap: Spacing.m },
+  heading: { marginTop: Spacing.m },
+  list: { gap: Spacing.xsPlus },
+  item: { flexDirection: 'row', paddingLeft: Spacing.xs, gap: Spacing.sPlus },
   itemText: { flex: 1 },
   link: { textDecorationLine: 'underline' },
 });

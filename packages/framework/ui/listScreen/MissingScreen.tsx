@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { Screen } from '../screen';
 import { Text } from '../Text';
+import { Spacing } from '../theme';
 
 export type MissingScreenProps = {
   message: string;
@@ -25,6 +26,6 @@ export function MissingScreen({ message, loading = false }: MissingScreenProps) 
 }
 
 const styles = StyleSheet.create({
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: Spacing.xxl },
   message: { textAlign: 'center' },
 });

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { semantics } from '../access';
 import { Text } from '../Text';
-import { Inset } from '../theme';
+import { Inset, Spacing } from '../theme';
 import { Card, RowPosition } from './Card';
 import { RowSeparator } from './RowSeparator';
 
@@ -66,6 +66,6 @@ export function ListSection({ title, footer, children }: ListSectionProps) {
 }
 
 const styles = StyleSheet.create({
-  section: { gap: 10 },
+  section: { gap: Spacing.sPlus },
   outside: { paddingHorizontal: Inset.sectionText },
 });

@@ -6,7 +6,7 @@ import { semantics } from '../access';
 import { Icon, type IconName } from '../icons';
 import { selectedState } from '../lists';
 import { Text } from '../Text';
-import { Radius, useTheme } from '../theme';
+import { Radius, Spacing, useTheme } from '../theme';
 
 /** The sidebar's own width, before the left safe-area inset. */
 export const SIDEBAR_WIDTH = 240;
@@ -56,9 +56,9 @@ export function WideLayout({ brand, tabs, links, active, children }: WideLayoutP
             width: inset,
             backgroundColor: theme.sidebar,
             borderRightColor: theme.line,
-            paddingTop: 24 + insets.top,
-            paddingBottom: 24 + insets.bottom,
-            paddingLeft: 16 + insets.left,
+            paddingTop: Spacing.xxl + insets.top,
+            paddingBottom: Spacing.xxl + insets.bottom,
+            paddingLeft: Spacing.l + insets.left,
           },
         ]}
       >
@@ -150,27 +150,27 @@ export function WideTitle({ children }: { children: ReactNode }) {
 
 const styles = StyleSheet.create({
   layout: { flex: 1, flexDirection: 'row' },
-  sidebar: { paddingRight: 16, gap: 4, borderRightWidth: StyleSheet.hairlineWidth },
+  sidebar: { paddingRight: Spacing.l, gap: Spacing.xs, borderRightWidth: StyleSheet.hairlineWidth },
   brand: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 10,
-    paddingHorizontal: 12,
-    marginBottom: 20,
+    gap: Spacing.sPlus,
+    paddingHorizontal: Spacing.m,
+    marginBottom: Spacing.xl,
   },
   logo: { width: 28, height: 28 },
   brandName: { flexShrink: 1 },
-  tabs: { flex: 1, gap: 4 },
+  tabs: { flex: 1, gap: Spacing.xs },
   item: {
     minHeight: 40,
-    paddingHorizontal: 12,
+    paddingHorizontal: Spacing.m,
     borderRadius: Radius.sm,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    gap: 10,
+    gap: Spacing.sPlus,
   },
-  itemStart: { flexDirection: 'row', alignItems: 'center', gap: 10, flexShrink: 1 },
+  itemStart: { flexDirection: 'row', alignItems: 'center', gap: Spacing.sPlus, flexShrink: 1 },
   itemLabel: { flexShrink: 1 },
   main: { flex: 1 },
   wideTitle: { textAlign: 'center' },

@@ -23,7 +23,7 @@ import Animated, {
 import { bump } from '../../core/haptics';
 import { Icon, type IconName } from '../icons';
 import { Text } from '../Text';
-import { useAnimations } from '../theme';
+import { Spacing, useAnimations } from '../theme';
 import { useWebActions } from './webActions';
 
 /** The colour of destructive swipe actions, the same in both schemes. */
@@ -219,8 +219,8 @@ const styles = StyleSheet.create({
     flex: 1,
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 24,
-    gap: 8,
+    paddingHorizontal: Spacing.xxl,
+    gap: Spacing.s,
   },
   atLeft: { justifyContent: 'flex-start' },
   atRight: { justifyContent: 'flex-end' },
