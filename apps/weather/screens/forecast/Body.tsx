@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import type { Translator } from '@ostrel/framework/core/i18n';
 import { openLegalLink } from '@ostrel/framework/ui/legal/openLink';
 import { linkProps } from '@ostrel/framework/ui/legal/linkProps';
 import { ListSection, RowPosition } from '@ostrel/framework/ui/lists';
@@ -9,7 +8,7 @@ import { Text } from '@ostrel/framework/ui/Text';
 import { MIN_TAP, Spacing, Type, useScaled } from '@ostrel/framework/ui/theme';
 import { ATTRIBUTION, PROVIDER_URL } from '../../weather/config';
 import type { ForecastView } from '../../weather/forecastView';
-import { useTempUnit } from '../../weather/settings';
+import { useT } from '../../weather/i18n';
 import { DayRow } from './DayRow';
 import { HourCell } from './HourCell';
 import { HourCurve } from './HourCurve';
@@ -34,7 +33,6 @@ export type BodyProps = {
   retry: RetryActionProps;
   /** Lists the days the list leaves out; without it the list stays as it is. */
   onShowAllDays?: () => void;
-  t: Translator;
 };
 
 const CELL_GAP = 4;
@@ -51,9 +49,8 @@ export function Body({
   updating = false,
   retry,
   onShowAllDays,
-  t,
 }: BodyProps) {
-  const unit = useTempUnit();
+  const t = useT();
   const strip = useStripScrolling();
   const sideBySide = useSideBySide();
   const layout = { cellWidth: useScaled()(56), gap: CELL_GAP };
@@ -64,11 +61,11 @@ export function Body({
 
   let panel: ReactNode;
   if (top.kind === 'day') {
-    panel = <DaySummary day={top.day} today={today} details={top.details} unit={unit} t={t} />;
+    panel = <DaySummary day={top.day} today={today} details={top.details} />;
   } else if (top.present.kind === 'outOfDate') {
-    panel = <OutOfDate fetched={fetched} retry={retry} t={t} />;
+    panel = <OutOfDate fetched={fetched} retry={retry} />;
   } else {
-    panel = <Now present={top.present} today={top.today} details={top.details} unit={unit} t={t} />;
+    panel = <Now present={top.present} today={top.today} details={top.details} />;
   }
 
   const hoursSection =
@@ -93,8 +90,6 @@ export function Body({
                   key={`${index}:${hour.time}`}
                   hour={hour}
                   current={index === nowIndex}
-                  unit={unit}
-                  t={t}
                 />
               ))}
             </View>
@@ -121,15 +116,13 @@ export function Body({
                 selected={day.date === selectedDay}
                 first={index === 0}
                 range={range}
-                unit={unit}
                 onPress={() => onPickDay(day.date)}
-                t={t}
               />
             </RowPosition>
           ))}
           {moreDays && onShowAllDays ? (
             <RowPosition first={false} last>
-              <MoreDays onPress={onShowAllDays} t={t} />
+              <MoreDays onPress={onShowAllDays} />
             </RowPosition>
           ) : null}
         </View>

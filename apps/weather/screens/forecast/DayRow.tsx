@@ -1,7 +1,5 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import type { Translator } from '@ostrel/framework/core/i18n';
-import type { TempUnit } from '@ostrel/framework/core/settings';
 import { Icon } from '@ostrel/framework/ui/icons';
 import {
   RowSeparator,
@@ -14,6 +12,8 @@ import { Spacing, useTheme } from '@ostrel/framework/ui/theme';
 import { conditionOf, formatTemp, iconOf } from '../../weather/conditions';
 import type { TempRange } from '../../weather/rangeScale';
 import type { DayForecast } from '../../weather/records';
+import { useT } from '../../weather/i18n';
+import { useTempUnit } from '../../weather/settings';
 import { dayLabel } from './dayLabel';
 import { useRangeBarWidth } from './layout';
 import { RangeBar } from './RangeBar';
@@ -27,16 +27,16 @@ type DayRowProps = {
   first: boolean;
   /** The scale the listed days share; no bar without one. */
   range?: TempRange | null;
-  unit: TempUnit;
   onPress: () => void;
-  t: Translator;
 };
 
 const SEPARATOR_INSET = 20;
 
 /** One day of the day list: name, chance of rain, icon, low and high; pressing selects it. */
-export function DayRow({ day, today, selected, first, range, unit, onPress, t }: DayRowProps) {
+export function DayRow({ day, today, selected, first, range, onPress }: DayRowProps) {
   const theme = useTheme();
+  const t = useT();
+  const unit = useTempUnit();
   // One width for every row, or the common scale would not be common.
   const barWidth = useRangeBarWidth();
   // The card's corners, so the pressed fill and the focus ring follow them.
