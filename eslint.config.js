@@ -73,6 +73,43 @@ const COLOUR_LITERALS = [
 // The palettes themselves, and tests, which check drawn colours against known values.
 const COLOUR_HOMES = ['packages/framework/ui/theme/tokens.ts', '**/*.test.ts', '**/*.test.tsx'];
 
+// Text takes its colour as a tone and every length its step from the Spacing scale, so screens
+// and widgets restyle from the tokens alone. Surface colours (backgroundColor, borderColor) stay
+// open: they already come from the theme, and no primitive draws a surface for its caller.
+const SPACING_KEY =
+  /^((padding|margin)(Top|Bottom|Left|Right|Horizontal|Vertical|Start|End)?|gap|rowGap|columnGap)$/
+    .source;
+const SPACING_MESSAGE =
+  'Take paddings, margins and gaps from the Spacing scale (a step, or a multiple of steps), not as raw numbers.';
+const KIT_STYLES = [
+  {
+    selector: "ObjectExpression > Property[key.name='color']",
+    message: "Give the kit's Text or TextInput a tone (and a variant) instead of a color key.",
+  },
+  {
+    selector: `Property[key.name=/${SPACING_KEY}/][value.type='Literal'][value.value=type(number)][value.value!=0]`,
+    message: SPACING_MESSAGE,
+  },
+  {
+    selector: `Property[key.name=/${SPACING_KEY}/][value.type='UnaryExpression'][value.argument.type='Literal']`,
+    message: SPACING_MESSAGE,
+  },
+];
+const [, ...RAW_SPACING] = KIT_STYLES;
+// The tokens and the primitives that turn them into styles: the theme, Text and TextInput, and
+// the icons with the badge's own measures.
+const STYLE_HOMES = [
+  'packages/framework/ui/theme/**',
+  'packages/framework/ui/Text.tsx',
+  'packages/framework/ui/icons/**',
+];
+// A `color` there is data handed on (an accent swatch, a swipe action, the update spinner).
+const COLOUR_DATA = [
+  'packages/framework/ui/settings/AppearanceSection.tsx',
+  'packages/framework/ui/gallery/WidgetGallery.tsx',
+  'packages/framework/ui/updates/reloadScreen.ts',
+];
+
 module.exports = defineConfig([
   expoConfig,
   prettierRecommended,
@@ -126,6 +163,15 @@ module.exports = defineConfig([
     rules: { 'no-restricted-syntax': ['error', ...COLOUR_LITERALS] },
   },
   {
+    files: ['packages/framework/ui/**/*.ts', 'packages/framework/ui/**/*.tsx'],
+    ignores: [...COLOUR_HOMES, ...STYLE_HOMES, ...COLOUR_DATA],
+    rules: { 'no-restricted-syntax': ['error', ...COLOUR_LITERALS, ...KIT_STYLES] },
+  },
+  {
+    files: COLOUR_DATA,
+    rules: { 'no-restricted-syntax': ['error', ...COLOUR_LITERALS, ...RAW_SPACING] },
+  },
+  {
     // The kit's Text and TextInput carry the text-size rule; nothing else draws raw text.
     files: ['apps/**'],
     ignores: ['apps/*/e2e/**'],
@@ -141,6 +187,7 @@ module.exports = defineConfig([
         LOGGING,
         ...FRAMEWORK_BY_NAME,
         ...COLOUR_LITERALS,
+        ...KIT_STYLES,
       ],
     },
   },

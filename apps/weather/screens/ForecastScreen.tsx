@@ -2,7 +2,6 @@ import { router, useLocalSearchParams } from 'expo-router';
 import type { ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import type { Translator } from '@ostrel/framework/core/i18n';
 import { EmptyState } from '@ostrel/framework/ui/EmptyState';
 import { IconButton, type IconName } from '@ostrel/framework/ui/icons';
 import { ListRow, ListSection } from '@ostrel/framework/ui/lists';
@@ -41,13 +40,11 @@ export function ForecastScreen() {
                 age={view.age}
                 locateMe={state.locateMe}
                 retry={retry}
-                t={t}
               />
             ) : null
           }
           updating={state.updating}
           retry={retry}
-          t={t}
         />
       ) : null;
       break;
@@ -78,7 +75,7 @@ export function ForecastScreen() {
       );
       break;
     case 'prompt':
-      content = <PlacePrompt canLocate={state.canLocate} locateMe={state.locateMe} t={t} />;
+      content = <PlacePrompt canLocate={state.canLocate} locateMe={state.locateMe} />;
       break;
   }
 
@@ -139,15 +136,8 @@ function Message({
   );
 }
 
-function PlacePrompt({
-  canLocate,
-  locateMe,
-  t,
-}: {
-  canLocate: boolean;
-  locateMe: () => void;
-  t: Translator;
-}) {
+function PlacePrompt({ canLocate, locateMe }: { canLocate: boolean; locateMe: () => void }) {
+  const t = useT();
   return (
     <>
       <Message
@@ -180,14 +170,14 @@ type NoticeRowProps = {
   age: ForecastAge;
   locateMe: () => void;
   retry: RetryActionProps;
-  t: Translator;
 };
 
 /**
  * Why an older or a fallback forecast is on screen. Its text wraps: cut to one line on a phone,
  * it would lose the time or the way out.
  */
-function NoticeRow({ notice, age, locateMe, retry, t }: NoticeRowProps) {
+function NoticeRow({ notice, age, locateMe, retry }: NoticeRowProps) {
+  const t = useT();
   let row: ReactNode;
   if (notice.kind === 'offline') {
     row = (
@@ -217,6 +207,6 @@ function NoticeRow({ notice, age, locateMe, retry, t }: NoticeRowProps) {
 }
 
 const styles = StyleSheet.create({
-  message: { paddingVertical: 32 },
-  loading: { alignSelf: 'center', paddingVertical: 2 * Spacing.xxxl },
+  message: { paddingVertical: 2 * Spacing.l },
+  loading: { alignSelf: 'center', paddingVertical: Spacing.xxs * Spacing.xxxl },
 });

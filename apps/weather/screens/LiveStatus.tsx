@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { Text } from '@ostrel/framework/ui/Text';
+import { Spacing } from '@ostrel/framework/ui/theme';
 
 /**
  * A short status that screen readers announce each time it changes ("3 places"), kept out of
@@ -16,5 +17,5 @@ export function LiveStatus({ text }: { text: string }) {
 }
 
 const styles = StyleSheet.create({
-  unseen: { position: 'absolute', width: 1, height: 1, margin: -1, overflow: 'hidden' },
+  unseen: { position: 'absolute', width: 1, height: 1, margin: -Spacing.xxxs, overflow: 'hidden' },
 });

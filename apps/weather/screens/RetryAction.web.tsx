@@ -9,7 +9,7 @@ import {
 
 import { Icon } from '@ostrel/framework/ui/icons';
 import { Text } from '@ostrel/framework/ui/Text';
-import { MIN_TAP, Radius, Type, useTheme } from '@ostrel/framework/ui/theme';
+import { MIN_TAP, Radius, Spacing, useTheme } from '@ostrel/framework/ui/theme';
 import { useT } from '../weather/i18n';
 import type {
   FailedMessageKey,
@@ -84,7 +84,9 @@ export const RetryAction: RetryActionComponent = function RetryAction({
           <Icon name="sync" size={18} color={theme.accentText} />
         )}
       </View>
-      <Text style={[Type.bodyStrong, { color: theme.accentText }]}>{label}</Text>
+      <Text variant="bodyStrong" tone="accent">
+        {label}
+      </Text>
     </Pressable>
   );
 };
@@ -96,8 +98,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     alignSelf: 'center',
-    gap: 8,
-    paddingHorizontal: 16,
+    gap: Spacing.s,
+    paddingHorizontal: Spacing.l,
     borderRadius: Radius.pill,
   },
   icon: { width: 18, height: 18, alignItems: 'center', justifyContent: 'center' },

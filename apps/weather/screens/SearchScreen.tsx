@@ -6,7 +6,7 @@ import { ListRow, ListSection } from '@ostrel/framework/ui/lists';
 import { DetailPage, goBack } from '@ostrel/framework/ui/screen';
 import { SearchField } from '@ostrel/framework/ui/SearchField';
 import { Text } from '@ostrel/framework/ui/Text';
-import { Spacing, Type, useTheme } from '@ostrel/framework/ui/theme';
+import { Spacing, useTheme } from '@ostrel/framework/ui/theme';
 import { useT } from '../weather/i18n';
 import type { Place } from '../weather/records';
 import { usePlaceSearch } from '../weather/usePlaceSearch';
@@ -37,7 +37,6 @@ export function SearchScreen() {
     goBack();
   }
 
-  const note = [Type.body, styles.note, { color: theme.textSecondary }];
   const empty = status === 'ready' ? t('search.empty', { query: isolate(query) }) : '';
   let heard = '';
   let content;
@@ -57,7 +56,7 @@ export function SearchScreen() {
                 trailingLabel={deviceCurrent ? t('search.current') : undefined}
                 trailing={
                   deviceCurrent ? (
-                    <Text style={[Type.small, { color: theme.textSecondary }]}>
+                    <Text variant="small" tone="secondary">
                       {t('search.current')}
                     </Text>
                   ) : undefined
@@ -75,7 +74,7 @@ export function SearchScreen() {
             ) : null}
           </ListSection>
         ) : null}
-        <Text style={[Type.small, styles.note, { color: theme.textSecondary }]}>
+        <Text variant="small" tone="secondary" style={styles.note}>
           {t(canLocate ? 'search.hint' : 'search.hint.searchOnly')}
         </Text>
       </>
@@ -96,13 +95,19 @@ export function SearchScreen() {
     heard = t('search.failed');
     content = (
       <>
-        <Text style={note}>{t('search.failed')}</Text>
+        <Text variant="body" tone="secondary" style={styles.note}>
+          {t('search.failed')}
+        </Text>
         <RetryAction onRetry={search.retry} />
       </>
     );
   } else if (search.places.length === 0) {
     heard = empty;
-    content = <Text style={note}>{empty}</Text>;
+    content = (
+      <Text variant="body" tone="secondary" style={styles.note}>
+        {empty}
+      </Text>
+    );
   } else {
     heard = t.plural('search.resultCount', search.places.length);
     content = (

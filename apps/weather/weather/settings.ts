@@ -2,11 +2,9 @@ import { useMemo } from 'react';
 
 import {
   BASE_SETTINGS,
+  createAppSettings,
   systemTempUnit,
-  useSettings as useFrameworkSettings,
   type BaseSettings,
-  type SettingsDescriptor,
-  type SettingsValue,
   type TempUnit,
 } from '@ostrel/framework/core/settings';
 
@@ -17,20 +15,16 @@ export type Units = (typeof UNITS)[number];
 
 export type WeatherSettings = BaseSettings & { readonly units: Units };
 
-export const SETTINGS: SettingsDescriptor<WeatherSettings> = Object.freeze({
-  storageKey: 'weather.settings.v1',
-  defaults: Object.freeze({ ...BASE_SETTINGS, units: 'auto' as const }),
-  options: Object.freeze({ units: UNITS }),
-});
-
-export function useSettings(): SettingsValue<WeatherSettings> {
-  return useFrameworkSettings<WeatherSettings>();
-}
+export const { descriptor: SETTINGS, useAppSettings: useSettings } =
+  createAppSettings<WeatherSettings>({
+    storageKey: 'weather.settings.v1',
+    defaults: Object.freeze({ ...BASE_SETTINGS, units: 'auto' as const }),
+    options: Object.freeze({ units: UNITS }),
+  });
 
 /** The unit temperatures are shown in: the chosen one, or the device's under "auto". */
 export function useTempUnit(): TempUnit {
   const { units } = useSettings().settings;
-  // Outside a store `units` is absent; that reads as "auto".
   return useMemo(
     () => (units === 'celsius' || units === 'fahrenheit' ? units : systemTempUnit()),
     [units],

@@ -3,7 +3,7 @@ import { StyleSheet, View, type FlexAlignType } from 'react-native';
 
 import { Icon, type IconName } from './icons';
 import { Text } from './Text';
-import { Fonts, Radius, Type, useScaled, useTheme } from './theme';
+import { Fonts, Radius, Spacing, useScaled, useTheme } from './theme';
 
 export type EmptyStateProps = {
   /** With an icon, the full centred form; without, the quiet inline form. */
@@ -31,8 +31,10 @@ export function EmptyState({ icon, title, message, align = 'center', action }: E
   if (!icon) {
     return (
       <View style={[styles.quiet, { alignItems: ALIGN_ITEMS[align] }]}>
-        <Text style={[styles.quietTitle, { color: theme.text, textAlign: align }]}>{title}</Text>
-        <Text style={[styles.quietMessage, { color: theme.textSecondary, textAlign: align }]}>
+        <Text tone="text" style={[styles.quietTitle, { textAlign: align }]}>
+          {title}
+        </Text>
+        <Text tone="secondary" style={[styles.quietMessage, { textAlign: align }]}>
           {message}
         </Text>
       </View>
@@ -44,13 +46,13 @@ export function EmptyState({ icon, title, message, align = 'center', action }: E
       <View style={[styles.disc, { width: disc, height: disc, backgroundColor: theme.accentSoft }]}>
         <Icon name={icon} size={34} strokeWidth={1.8} color={theme.accentText} />
       </View>
-      <Text style={[Type.heading, styles.fullTitle, { color: theme.text }]}>{title}</Text>
+      <Text variant="heading" tone="text" style={styles.fullTitle}>
+        {title}
+      </Text>
       <Text
         // Three lines whatever the text, so the block stays put when one message replaces another.
-        style={[
-          styles.fullMessage,
-          { color: theme.textSecondary, height: scaled(MESSAGE_LINE) * 3 },
-        ]}
+        tone="secondary"
+        style={[styles.fullMessage, { height: scaled(MESSAGE_LINE) * 3 }]}
       >
         {message}
       </Text>
@@ -64,12 +66,12 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 12,
-    paddingHorizontal: 40,
-    paddingVertical: 80,
+    gap: Spacing.m,
+    paddingHorizontal: Spacing.xxxl,
+    paddingVertical: 2 * Spacing.xxxl,
   },
   disc: { borderRadius: Radius.pill, alignItems: 'center', justifyContent: 'center' },
-  fullTitle: { marginTop: 8, textAlign: 'center' },
+  fullTitle: { marginTop: Spacing.s, textAlign: 'center' },
   fullMessage: {
     fontFamily: Fonts.regular,
     fontSize: 15,
@@ -77,7 +79,7 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     maxWidth: 300,
   },
-  quiet: { gap: 8 },
+  quiet: { gap: Spacing.s },
   quietTitle: { fontFamily: Fonts.regular, fontSize: 22, lineHeight: 28, opacity: 0.85 },
   quietMessage: { fontFamily: Fonts.regular, fontSize: 14, lineHeight: 21, maxWidth: 260 },
 });

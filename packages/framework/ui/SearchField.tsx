@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { useFieldFocus } from './access';
 import { Icon, IconButton } from './icons';
 import { TextInput } from './Text';
-import { Radius, Type, useScaled, useTheme } from './theme';
+import { Radius, Spacing, useScaled, useTheme } from './theme';
 
 export type SearchFieldProps = {
   /** The current query; the owner holds it. */
@@ -53,7 +53,9 @@ export function SearchField({
         enterKeyHint={onSubmitEditing ? 'go' : 'search'}
         returnKeyType={onSubmitEditing ? 'go' : 'search'}
         onSubmitEditing={onSubmitEditing ? () => onSubmitEditing() : undefined}
-        style={[Type.body, styles.input, { color: theme.text }]}
+        variant="body"
+        tone="text"
+        style={styles.input}
       />
       {value ? (
         <IconButton
@@ -84,9 +86,9 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 8,
-    paddingLeft: 14,
-    paddingRight: 6,
+    gap: Spacing.s,
+    paddingLeft: Spacing.mPlus,
+    paddingRight: Spacing.xsPlus,
     borderRadius: Radius.md,
     borderCurve: 'continuous',
   },

@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import type { TextSize } from '../core/settings';
 import { Text, TextInput } from './Text';
 import { renderWithProviders } from '../testing/render';
-import { Fonts, Type } from './theme';
+import { Colors, Fonts, TextTones, Type, type TextTone, type TypeName } from './theme';
 
 const flat = (element: { props: { style?: unknown } }) =>
   StyleSheet.flatten(element.props.style as never) as Record<string, unknown>;
@@ -72,7 +72,95 @@ describe('Text', () => {
   });
 });
 
+describe('Text variant and tone', () => {
+  // A pale accent, so the accent tone cannot pass by matching the palette's blue.
+  test.each([
+    ['title', 'text', 'light'],
+    ['heading', 'secondary', 'dark'],
+    ['row', 'accent', 'light'],
+    ['caption', 'accent', 'dark'],
+    ['bodyStrong', 'danger', 'dark'],
+    ['smallMedium', 'onAccent', 'light'],
+    ['sectionTitle', 'faint', 'dark'],
+  ] as [TypeName, TextTone, 'light' | 'dark'][])(
+    '%s in %s (%s) draws as the style pair it replaces',
+    (variant, tone, theme) => {
+      const settings = { theme, accent: 'teal' } as const;
+      renderWithProviders(
+        <>
+          <Text variant={variant} tone={tone}>
+            Toned
+          </Text>
+          <Text style={[Type[variant], { color: composedColour(tone, theme) }]}>Paired</Text>
+        </>,
+        { settings },
+      );
+      const toned = flat(screen.getByText('Toned'));
+      expect(toned).toEqual(flat(screen.getByText('Paired')));
+      expect(toned).toMatchObject({ ...Type[variant], color: composedColour(tone, theme) });
+    },
+  );
+
+  test.each([
+    ['small', 14, 19],
+    ['large', 18, 25],
+  ] as const)('a variant grows with the text size %s', (textSize, fontSize, lineHeight) => {
+    renderWithProviders(
+      <Text variant="body" tone="secondary">
+        Wind
+      </Text>,
+      { settings: { textSize } },
+    );
+    expect(flat(screen.getByText('Wind'))).toMatchObject({
+      fontSize,
+      lineHeight,
+      fontFamily: Fonts.regular,
+      color: Colors.light.textSecondary,
+    });
+  });
+
+  test('the style wins over the variant and the tone, and is scaled with them', () => {
+    renderWithProviders(
+      <Text variant="body" tone="secondary" style={{ lineHeight: 30, color: '#B91C1C' }}>
+        Gust
+      </Text>,
+      { settings: { textSize: 'large' } },
+    );
+    expect(flat(screen.getByText('Gust'))).toMatchObject({
+      fontSize: 18,
+      lineHeight: 34, // 33.75
+      color: '#B91C1C',
+    });
+  });
+
+  test('a change of scheme redraws the tone at once', () => {
+    const { store } = renderWithProviders(<Text tone="text">Oslo</Text>);
+    expect(flat(screen.getByText('Oslo')).color).toBe(Colors.light.text);
+    act(() => store.set({ ...store.get(), theme: 'dark' }));
+    expect(flat(screen.getByText('Oslo')).color).toBe(Colors.dark.text);
+  });
+});
+
+// The colour a tone stands for, composed by hand from the palette and the teal accent.
+function composedColour(tone: TextTone, scheme: 'light' | 'dark'): string {
+  const teal = { light: '#0F766E', dark: '#2DD4BF' };
+  const name = TextTones[tone];
+  return name === 'accentText' ? teal[scheme] : Colors[scheme][name];
+}
+
 describe('TextInput', () => {
+  test('takes a variant and a tone like Text', () => {
+    renderWithProviders(<TextInput accessibilityLabel="Note" variant="row" tone="body" />, {
+      settings: { theme: 'dark', textSize: 'small' },
+    });
+    expect(flat(screen.getByLabelText('Note'))).toMatchObject({
+      fontFamily: Fonts.regular,
+      fontSize: 15, // 14.875
+      lineHeight: 20,
+      color: Colors.dark.body,
+    });
+  });
+
   test('scales its style like Text and keeps the entry inputs', () => {
     const onChangeText = jest.fn();
     renderWithProviders(

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import type { LanguageChoice } from '@ostrel/framework/core/settings';
 import { createSettingsStore, renderWithProviders } from '@ostrel/framework/testing/render';
 import { forecastView } from '../../weather/forecastView';
-import { I18nProvider, useT } from '../../weather/i18n';
+import { I18nProvider } from '../../weather/i18n';
 import type { Forecast } from '../../weather/records';
 import { Body } from './Body';
 import { FIRST_DAY, forecastFixture, NOW } from './forecast.fixtures';
@@ -12,7 +12,6 @@ type HarnessProps = { forecast: Forecast; initialDay: string; moreDays: boolean 
 
 /** The body as the screen holds it: picking a day selects it; "More days", if offered, lists all. */
 function Harness({ forecast, initialDay, moreDays }: HarnessProps) {
-  const t = useT();
   const [selected, setSelected] = useState(initialDay);
   const [all, setAll] = useState(false);
   return (
@@ -21,7 +20,6 @@ function Harness({ forecast, initialDay, moreDays }: HarnessProps) {
       onPickDay={setSelected}
       onShowAllDays={moreDays ? () => setAll(true) : undefined}
       retry={{ onRetry: () => {} }}
-      t={t}
     />
   );
 }

@@ -1,15 +1,14 @@
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import type { Translator } from '@ostrel/framework/core/i18n';
 import { openLegalLink } from '@ostrel/framework/ui/legal/openLink';
 import { linkProps } from '@ostrel/framework/ui/legal/linkProps';
 import { ListSection, RowPosition } from '@ostrel/framework/ui/lists';
 import { Text } from '@ostrel/framework/ui/Text';
-import { Type, useScaled, useTheme } from '@ostrel/framework/ui/theme';
+import { MIN_TAP, Spacing, Type, useScaled } from '@ostrel/framework/ui/theme';
 import { ATTRIBUTION, PROVIDER_URL } from '../../weather/config';
 import type { ForecastView } from '../../weather/forecastView';
-import { useTempUnit } from '../../weather/settings';
+import { useT } from '../../weather/i18n';
 import { DayRow } from './DayRow';
 import { HourCell } from './HourCell';
 import { HourCurve } from './HourCurve';
@@ -34,7 +33,6 @@ export type BodyProps = {
   retry: RetryActionProps;
   /** Lists the days the list leaves out; without it the list stays as it is. */
   onShowAllDays?: () => void;
-  t: Translator;
 };
 
 const CELL_GAP = 4;
@@ -51,10 +49,8 @@ export function Body({
   updating = false,
   retry,
   onShowAllDays,
-  t,
 }: BodyProps) {
-  const theme = useTheme();
-  const unit = useTempUnit();
+  const t = useT();
   const strip = useStripScrolling();
   const sideBySide = useSideBySide();
   const layout = { cellWidth: useScaled()(56), gap: CELL_GAP };
@@ -65,11 +61,11 @@ export function Body({
 
   let panel: ReactNode;
   if (top.kind === 'day') {
-    panel = <DaySummary day={top.day} today={today} details={top.details} unit={unit} t={t} />;
+    panel = <DaySummary day={top.day} today={today} details={top.details} />;
   } else if (top.present.kind === 'outOfDate') {
-    panel = <OutOfDate fetched={fetched} retry={retry} t={t} />;
+    panel = <OutOfDate fetched={fetched} retry={retry} />;
   } else {
-    panel = <Now present={top.present} today={top.today} details={top.details} unit={unit} t={t} />;
+    panel = <Now present={top.present} today={top.today} details={top.details} />;
   }
 
   const hoursSection =
@@ -94,8 +90,6 @@ export function Body({
                   key={`${index}:${hour.time}`}
                   hour={hour}
                   current={index === nowIndex}
-                  unit={unit}
-                  t={t}
                 />
               ))}
             </View>
@@ -122,15 +116,13 @@ export function Body({
                 selected={day.date === selectedDay}
                 first={index === 0}
                 range={range}
-                unit={unit}
                 onPress={() => onPickDay(day.date)}
-                t={t}
               />
             </RowPosition>
           ))}
           {moreDays && onShowAllDays ? (
             <RowPosition first={false} last>
-              <MoreDays onPress={onShowAllDays} t={t} />
+              <MoreDays onPress={onShowAllDays} />
             </RowPosition>
           ) : null}
         </View>
@@ -161,7 +153,9 @@ export function Body({
         accessibilityRole="link"
         {...linkProps(PROVIDER_URL, openLegalLink)}
         {...linkKeys()}
-        style={[Type.caption, styles.footer, { color: theme.textSecondary }]}
+        variant="caption"
+        tone="secondary"
+        style={styles.footer}
       >
         {footer}
       </Text>
@@ -170,11 +164,15 @@ export function Body({
 }
 
 const styles = StyleSheet.create({
-  strip: { paddingHorizontal: 12, paddingVertical: 14 },
+  strip: { paddingHorizontal: Spacing.m, paddingVertical: Spacing.mPlus },
   cells: { flexDirection: 'row', gap: CELL_GAP },
-  stripColumn: { gap: 8 },
-  sideBySide: { flexDirection: 'row', alignItems: 'flex-start', gap: 24 },
+  stripColumn: { gap: Spacing.s },
+  sideBySide: { flexDirection: 'row', alignItems: 'flex-start', gap: Spacing.xxl },
   half: { flex: 1, minWidth: 0 },
   // One line of caption and this much above and below make the 44-point target.
-  footer: { alignSelf: 'center', textAlign: 'center', paddingVertical: 13 },
+  footer: {
+    alignSelf: 'center',
+    textAlign: 'center',
+    paddingVertical: (MIN_TAP - Type.caption.lineHeight) / 2,
+  },
 });

@@ -1,7 +1,5 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import type { Translator } from '@ostrel/framework/core/i18n';
-import type { TempUnit } from '@ostrel/framework/core/settings';
 import { Icon } from '@ostrel/framework/ui/icons';
 import {
   RowSeparator,
@@ -10,10 +8,12 @@ import {
   useRowCorners,
 } from '@ostrel/framework/ui/lists';
 import { Text } from '@ostrel/framework/ui/Text';
-import { Type, useTheme } from '@ostrel/framework/ui/theme';
+import { Spacing, useTheme } from '@ostrel/framework/ui/theme';
 import { conditionOf, formatTemp, iconOf } from '../../weather/conditions';
 import type { TempRange } from '../../weather/rangeScale';
 import type { DayForecast } from '../../weather/records';
+import { useT } from '../../weather/i18n';
+import { useTempUnit } from '../../weather/settings';
 import { dayLabel } from './dayLabel';
 import { useRangeBarWidth } from './layout';
 import { RangeBar } from './RangeBar';
@@ -27,16 +27,16 @@ type DayRowProps = {
   first: boolean;
   /** The scale the listed days share; no bar without one. */
   range?: TempRange | null;
-  unit: TempUnit;
   onPress: () => void;
-  t: Translator;
 };
 
 const SEPARATOR_INSET = 20;
 
 /** One day of the day list: name, chance of rain, icon, low and high; pressing selects it. */
-export function DayRow({ day, today, selected, first, range, unit, onPress, t }: DayRowProps) {
+export function DayRow({ day, today, selected, first, range, onPress }: DayRowProps) {
   const theme = useTheme();
+  const t = useT();
+  const unit = useTempUnit();
   // One width for every row, or the common scale would not be common.
   const barWidth = useRangeBarWidth();
   // The card's corners, so the pressed fill and the focus ring follow them.
@@ -72,22 +72,18 @@ export function DayRow({ day, today, selected, first, range, unit, onPress, t }:
       {first || selected ? null : <RowSeparator inset={SEPARATOR_INSET} />}
       {/* The pale fill alone stands out too little from the card. */}
       {selected ? <SelectedMark /> : null}
-      <Text numberOfLines={1} style={[Type.row, styles.label, { color: theme.text }]}>
+      <Text numberOfLines={1} variant="row" tone="text" style={styles.label}>
         {label}
       </Text>
       {/* textSecondary and some accents' text on accentSoft fall short of 4.5:1, so the selected
           row's chance and low use body. */}
-      <Text
-        style={[Type.caption, styles.rain, { color: selected ? theme.body : theme.accentText }]}
-      >
+      <Text variant="caption" tone={selected ? 'body' : 'accent'} style={styles.rain}>
         {rain ?? ''}
       </Text>
       <Icon name={iconOf(day.code)} size={24} color={theme.text} />
       {/* Low, bar and high read as one range, so they sit closer than the row's parts. */}
       <View style={styles.range}>
-        <Text
-          style={[Type.body, styles.temp, { color: selected ? theme.body : theme.textSecondary }]}
-        >
+        <Text variant="body" tone={selected ? 'body' : 'secondary'} style={styles.temp}>
           {low}
         </Text>
         {range ? (
@@ -95,7 +91,9 @@ export function DayRow({ day, today, selected, first, range, unit, onPress, t }:
             <RangeBar day={day} range={range} />
           </View>
         ) : null}
-        <Text style={[Type.bodyStrong, styles.temp, { color: theme.text }]}>{high}</Text>
+        <Text variant="bodyStrong" tone="text" style={styles.temp}>
+          {high}
+        </Text>
       </View>
     </Pressable>
   );
@@ -107,9 +105,9 @@ export const dayListRow = {
     minHeight: 56,
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 20,
-    paddingVertical: 10,
-    gap: 12,
+    paddingHorizontal: Spacing.xl,
+    paddingVertical: Spacing.sPlus,
+    gap: Spacing.m,
   },
   label: { flex: 1 },
 } as const;
@@ -118,6 +116,6 @@ const styles = StyleSheet.create({
   ...dayListRow,
   rain: { minWidth: 36, textAlign: 'right' },
   temp: { minWidth: 40, textAlign: 'right' },
-  range: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  range: { flexDirection: 'row', alignItems: 'center', gap: Spacing.xsPlus },
   bar: { flexDirection: 'row' },
 });

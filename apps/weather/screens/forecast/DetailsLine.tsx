@@ -1,17 +1,15 @@
 import { StyleSheet, View } from 'react-native';
 
-import type { Translator } from '@ostrel/framework/core/i18n';
-import type { TempUnit } from '@ostrel/framework/core/settings';
 import { Text } from '@ostrel/framework/ui/Text';
-import { Type, useScaled, useTheme } from '@ostrel/framework/ui/theme';
+import { Spacing, useScaled, useTheme } from '@ostrel/framework/ui/theme';
+import { useT } from '../../weather/i18n';
 import type { Detail } from '../../weather/measures';
+import { useTempUnit } from '../../weather/settings';
 import { detailText } from './detailTexts';
 import { WindArrow } from './WindArrow';
 
 type DetailsLineProps = {
   details: readonly Detail[];
-  unit: TempUnit;
-  t: Translator;
 };
 
 /**
@@ -19,8 +17,10 @@ type DetailsLineProps = {
  * UV, precipitation and wind), wrapping as the width asks. Nothing when there are none; the
  * panel's own label says them to a screen reader.
  */
-export function DetailsLine({ details, unit, t }: DetailsLineProps) {
+export function DetailsLine({ details }: DetailsLineProps) {
   const theme = useTheme();
+  const t = useT();
+  const unit = useTempUnit();
   const arrowSize = useScaled()(14);
   if (details.length === 0) return null;
   return (
@@ -32,7 +32,9 @@ export function DetailsLine({ details, unit, t }: DetailsLineProps) {
             {arrow !== null ? (
               <WindArrow turn={arrow} size={arrowSize} color={theme.textSecondary} />
             ) : null}
-            <Text style={[Type.body, { color: theme.textSecondary }]}>{text}</Text>
+            <Text variant="body" tone="secondary">
+              {text}
+            </Text>
           </View>
         );
       })}
@@ -45,9 +47,9 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     flexWrap: 'wrap',
     justifyContent: 'center',
-    columnGap: 16,
-    rowGap: 4,
-    paddingTop: 4,
+    columnGap: Spacing.l,
+    rowGap: Spacing.xs,
+    paddingTop: Spacing.xs,
   },
-  item: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  item: { flexDirection: 'row', alignItems: 'center', gap: Spacing.xs },
 });

@@ -1,12 +1,12 @@
 import { StyleSheet } from 'react-native';
 
-import type { Translator } from '@ostrel/framework/core/i18n';
-import type { TempUnit } from '@ostrel/framework/core/settings';
 import { Icon } from '@ostrel/framework/ui/icons';
 import { Text } from '@ostrel/framework/ui/Text';
-import { Type, useScaled, useTheme } from '@ostrel/framework/ui/theme';
+import { Spacing, useScaled, useTheme } from '@ostrel/framework/ui/theme';
 import { conditionOf, formatTemp, iconOf } from '../../weather/conditions';
+import { useT } from '../../weather/i18n';
 import type { HourForecast } from '../../weather/records';
+import { useTempUnit } from '../../weather/settings';
 import { amountText } from './detailTexts';
 import { Spoken } from './Spoken';
 import { hourLabel, hourSentence, shownChance, spokenList } from './texts';
@@ -15,13 +15,13 @@ type HourCellProps = {
   hour: HourForecast;
   /** The hour running now: labelled "Now" rather than with its hour. */
   current: boolean;
-  unit: TempUnit;
-  t: Translator;
 };
 
 /** One hour of the strip: its label, icon, temperature and a chance of rain worth noting. */
-export function HourCell({ hour, current, unit, t }: HourCellProps) {
+export function HourCell({ hour, current }: HourCellProps) {
   const theme = useTheme();
+  const t = useT();
+  const unit = useTempUnit();
   const width = useScaled()(56);
   const label = current ? t('weather.now') : hourLabel(hour.time, t);
   const temp = formatTemp(hour.temp, unit);
@@ -38,18 +38,22 @@ export function HourCell({ hour, current, unit, t }: HourCellProps) {
       sentence={spokenList([hourSentence(label, condition, temp, rain, t), amount], t)}
       style={[styles.cell, { width }]}
     >
-      <Text style={[Type.caption, { color: current ? theme.text : theme.textSecondary }]}>
+      <Text variant="caption" tone={current ? 'text' : 'secondary'}>
         {label}
       </Text>
       <Icon name={iconOf(hour.code, hour.isDay)} size={26} color={theme.text} />
-      <Text style={[Type.bodyStrong, { color: theme.text }]}>{temp}</Text>
+      <Text variant="bodyStrong" tone="text">
+        {temp}
+      </Text>
       {/* A blank line where there is no chance to show, so every cell keeps one height. */}
-      <Text style={[Type.caption, styles.rain, { color: theme.accentText }]}>{rain ?? ' '}</Text>
+      <Text variant="caption" tone="accent" style={styles.rain}>
+        {rain ?? ' '}
+      </Text>
     </Spoken>
   );
 }
 
 const styles = StyleSheet.create({
-  cell: { alignItems: 'center', gap: 6 },
+  cell: { alignItems: 'center', gap: Spacing.xsPlus },
   rain: { minHeight: 18 },
 });

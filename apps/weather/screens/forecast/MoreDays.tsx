@@ -1,20 +1,20 @@
 import { Pressable, StyleSheet } from 'react-native';
 
-import type { Translator } from '@ostrel/framework/core/i18n';
 import { Icon } from '@ostrel/framework/ui/icons';
 import { RowSeparator, useRowCorners } from '@ostrel/framework/ui/lists';
 import { Text } from '@ostrel/framework/ui/Text';
-import { Type, useTheme } from '@ostrel/framework/ui/theme';
+import { useTheme } from '@ostrel/framework/ui/theme';
+import { useT } from '../../weather/i18n';
 import { dayListRow } from './DayRow';
 
 type MoreDaysProps = {
   onPress: () => void;
-  t: Translator;
 };
 
 /** The last row of the day list while days are left out: pressing lists the rest in place. */
-export function MoreDays({ onPress, t }: MoreDaysProps) {
+export function MoreDays({ onPress }: MoreDaysProps) {
   const theme = useTheme();
+  const t = useT();
   // The card's corners, so the pressed fill and the focus ring follow them.
   const corners = useRowCorners();
   const label = t('weather.moreDays');
@@ -30,7 +30,9 @@ export function MoreDays({ onPress, t }: MoreDaysProps) {
       ]}
     >
       <RowSeparator inset={20} />
-      <Text style={[Type.row, styles.label, { color: theme.accentText }]}>{label}</Text>
+      <Text variant="row" tone="accent" style={styles.label}>
+        {label}
+      </Text>
       <Icon name="expand" size={20} color={theme.accentText} />
     </Pressable>
   );

@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { Text } from '@ostrel/framework/ui/Text';
 import type { SpokenComponent } from './Spoken.types';
+import { Spacing } from '@ostrel/framework/ui/theme';
 
 // A browser's reader reads a label and then, in its reading mode, the text inside as well: the
 // sentence is the only text it gets, and what is drawn is hidden from it.
@@ -20,7 +21,7 @@ const styles = StyleSheet.create({
     position: 'absolute',
     width: 1,
     height: 1,
-    margin: -1,
+    margin: -Spacing.xxxs,
     overflow: 'hidden',
   },
 });

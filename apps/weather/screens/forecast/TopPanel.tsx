@@ -1,16 +1,16 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { Translator } from '@ostrel/framework/core/i18n';
-import type { TempUnit } from '@ostrel/framework/core/settings';
 import { Icon } from '@ostrel/framework/ui/icons';
 import { Text } from '@ostrel/framework/ui/Text';
-import { Type, useTheme } from '@ostrel/framework/ui/theme';
+import { Spacing, Type, useTheme } from '@ostrel/framework/ui/theme';
 import { conditionOf, formatTemp, iconOf } from '../../weather/conditions';
 import { EmptyState } from '@ostrel/framework/ui/EmptyState';
 import type { Present } from '../../weather/forecastView';
+import { useT } from '../../weather/i18n';
 import type { Detail } from '../../weather/measures';
 import type { DayForecast } from '../../weather/records';
+import { useTempUnit } from '../../weather/settings';
 import { OUT_OF_DATE_MESSAGE_KEY, RetryAction, type RetryActionProps } from '../RetryAction';
 import { dayLabel } from './dayLabel';
 import { detailsSentence } from './detailTexts';
@@ -25,8 +25,6 @@ type NowProps = {
   today: DayForecast | null;
   /** Wind, air and sun, where the forecast holds them. */
   details?: readonly Detail[];
-  unit: TempUnit;
-  t: Translator;
 };
 
 type DaySummaryProps = {
@@ -35,20 +33,18 @@ type DaySummaryProps = {
   today: string;
   /** The day's sun, UV, precipitation and wind, where the forecast holds them. */
   details?: readonly Detail[];
-  unit: TempUnit;
-  t: Translator;
 };
 
 type OutOfDateProps = {
   /** When the forecast was fetched, as the screen writes it. */
   fetched: string;
   retry: RetryActionProps;
-  t: Translator;
 };
 
 /** The conditions now: icon and temperature, condition, feels-like with today's high and low. */
-export function Now({ present, today, details = [], unit, t }: NowProps) {
-  const theme = useTheme();
+export function Now({ present, today, details = [] }: NowProps) {
+  const t = useT();
+  const unit = useTempUnit();
   const shown = present.kind === 'current' ? present.current : present.hour;
   const temp = formatTemp(shown.temp, unit);
   const condition = t(`condition.${conditionOf(shown.code)}`);
@@ -82,19 +78,26 @@ export function Now({ present, today, details = [], unit, t }: NowProps) {
     <Panel sentence={sentence}>
       <View style={styles.figures}>
         <PanelIcon name={iconOf(shown.code, shown.isDay)} />
-        <Text style={[styles.big, { color: theme.text }]}>{temp}</Text>
+        <Text tone="text" style={styles.big}>
+          {temp}
+        </Text>
       </View>
-      <Text style={[Type.heading, { color: theme.text }]}>{condition}</Text>
+      <Text variant="heading" tone="text">
+        {condition}
+      </Text>
       {figures ? (
-        <Text style={[Type.body, styles.centred, { color: theme.textSecondary }]}>{figures}</Text>
+        <Text variant="body" tone="secondary" style={styles.centred}>
+          {figures}
+        </Text>
       ) : null}
-      <DetailsLine details={details} unit={unit} t={t} />
+      <DetailsLine details={details} />
     </Panel>
   );
 }
 
 /** In place of the conditions when no stored hour reaches the present: its age and a way out. */
-export function OutOfDate({ fetched, retry, t }: OutOfDateProps) {
+export function OutOfDate({ fetched, retry }: OutOfDateProps) {
+  const t = useT();
   const title = t('weather.outOfDate.title');
   const message = t(OUT_OF_DATE_MESSAGE_KEY, { time: fetched });
   return (
@@ -103,8 +106,9 @@ export function OutOfDate({ fetched, retry, t }: OutOfDateProps) {
 }
 
 /** A later day at a glance: its name, icon, high and low, condition and chance of rain. */
-export function DaySummary({ day, today, details = [], unit, t }: DaySummaryProps) {
-  const theme = useTheme();
+export function DaySummary({ day, today, details = [] }: DaySummaryProps) {
+  const t = useT();
+  const unit = useTempUnit();
   const name = dayLabel(day.date, today, t, 'long');
   const high = formatTemp(day.max, unit);
   const low = formatTemp(day.min, unit);
@@ -123,17 +127,27 @@ export function DaySummary({ day, today, details = [], unit, t }: DaySummaryProp
         t,
       )}
     >
-      <Text style={[Type.sectionTitle, { color: theme.textSecondary }]}>{name}</Text>
+      <Text variant="sectionTitle" tone="secondary">
+        {name}
+      </Text>
       <View style={styles.figures}>
         <PanelIcon name={iconOf(day.code)} />
-        <Text style={[styles.big, { color: theme.text }]}>{high}</Text>
-        <Text style={[styles.low, { color: theme.textSecondary }]}>{low}</Text>
+        <Text tone="text" style={styles.big}>
+          {high}
+        </Text>
+        <Text tone="secondary" style={styles.low}>
+          {low}
+        </Text>
       </View>
-      <Text style={[Type.heading, { color: theme.text }]}>{condition}</Text>
+      <Text variant="heading" tone="text">
+        {condition}
+      </Text>
       {rain !== null ? (
-        <Text style={[Type.body, styles.centred, { color: theme.textSecondary }]}>{rain}</Text>
+        <Text variant="body" tone="secondary" style={styles.centred}>
+          {rain}
+        </Text>
       ) : null}
-      <DetailsLine details={details} unit={unit} t={t} />
+      <DetailsLine details={details} />
     </Panel>
   );
 }
@@ -153,8 +167,8 @@ function PanelIcon({ name }: { name: ReturnType<typeof iconOf> }) {
 }
 
 const styles = StyleSheet.create({
-  panel: { alignItems: 'center', gap: 4, paddingVertical: 8 },
-  figures: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 12 },
+  panel: { alignItems: 'center', gap: Spacing.xs, paddingVertical: Spacing.s },
+  figures: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: Spacing.m },
   big: { fontFamily: Type.title.fontFamily, fontSize: 72, lineHeight: 84, letterSpacing: -2 },
   low: { fontFamily: Type.title.fontFamily, fontSize: 36, lineHeight: 84 },
   centred: { textAlign: 'center' },

@@ -1,7 +1,7 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { Text } from '@ostrel/framework/ui/Text';
-import { Type, useTheme } from '@ostrel/framework/ui/theme';
+import { Spacing, useTheme } from '@ostrel/framework/ui/theme';
 import { useT } from '../../weather/i18n';
 import type { UpdatingLineComponent } from './UpdatingLine.types';
 
@@ -15,7 +15,9 @@ export const UpdatingLine: UpdatingLineComponent = function UpdatingLine() {
       <View aria-hidden>
         <ActivityIndicator size={16} color={theme.textSecondary} />
       </View>
-      <Text style={[Type.caption, { color: theme.textSecondary }]}>{t('weather.updating')}</Text>
+      <Text variant="caption" tone="secondary">
+        {t('weather.updating')}
+      </Text>
     </View>
   );
 };
@@ -25,7 +27,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 8,
+    gap: Spacing.s,
     minHeight: 24,
   },
 });

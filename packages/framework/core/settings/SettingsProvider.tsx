@@ -39,6 +39,11 @@ export function useSettings<S extends BaseSettings = BaseSettings>(): SettingsVa
   return (useContext(SettingsContext) ?? OUTSIDE) as unknown as SettingsValue<S>;
 }
 
+/** The nearest store's value as it was published, null outside any store. */
+export function usePublishedSettings(): SettingsValue<BaseSettings> | null {
+  return useContext(SettingsContext);
+}
+
 /** Keeps the settings in AsyncStorage under `storageKey`, or mirrors an external `store`. */
 export function SettingsProvider<S extends BaseSettings>(props: SettingsProviderProps<S>) {
   return props.store ? (

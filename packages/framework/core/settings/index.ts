@@ -8,6 +8,7 @@ export {
   TEXT_SIZES,
   THEME_CHOICES,
 } from './constants';
+export { createAppSettings, type AppSettings } from './appSettings';
 export { colorSchemeOverride } from './colorSchemeOverride';
 export type { ColorSchemeOverride } from './colorSchemeOverride.types';
 export { parseSettings, textSizeFromPx } from './parseSettings';

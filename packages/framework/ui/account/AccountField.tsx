@@ -1,7 +1,7 @@
 import { StyleSheet, View, type TextInputProps } from 'react-native';
 
 import { Text, TextInput } from '../Text';
-import { Type, useScaled, useTheme } from '../theme';
+import { Spacing, useScaled, useTheme } from '../theme';
 
 export type AccountFieldProps = Pick<
   TextInputProps,
@@ -22,7 +22,9 @@ export function AccountField({ label, ...input }: AccountFieldProps) {
   const minHeight = useScaled()(64);
   return (
     <View style={[styles.row, { minHeight }]}>
-      <Text style={[Type.caption, { color: theme.textSecondary }]}>{label}</Text>
+      <Text variant="caption" tone="secondary">
+        {label}
+      </Text>
       <TextInput
         {...input}
         accessibilityLabel={label}
@@ -31,13 +33,20 @@ export function AccountField({ label, ...input }: AccountFieldProps) {
         autoCorrect={false}
         spellCheck={false}
         placeholderTextColor={theme.textSecondary}
-        style={[Type.row, styles.input, { color: theme.text }]}
+        variant="row"
+        tone="text"
+        style={styles.input}
       />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  row: { paddingHorizontal: 20, paddingVertical: 10, justifyContent: 'center', gap: 2 },
+  row: {
+    paddingHorizontal: Spacing.xl,
+    paddingVertical: Spacing.sPlus,
+    justifyContent: 'center',
+    gap: Spacing.xxs,
+  },
   input: { padding: 0, margin: 0, minHeight: 28 },
 });

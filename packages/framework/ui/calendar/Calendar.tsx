@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, View, type Insets } from 'react-native';
+import { Pressable, StyleSheet, View, type Insets, type ViewStyle } from 'react-native';
 
 import { tick } from '../../core/haptics';
 import {
@@ -14,7 +14,16 @@ import {
 import { Icon, IconButton } from '../icons';
 import { selectedState } from '../lists';
 import { Text } from '../Text';
-import { Fonts, MIN_TAP, Radius, Type, useScaled, useTheme, type Theme } from '../theme';
+import {
+  Fonts,
+  MIN_TAP,
+  Radius,
+  Spacing,
+  type TextTone,
+  type Theme,
+  useScaled,
+  useTheme,
+} from '../theme';
 import {
   firstDayOf,
   firstDayOfYear,
@@ -224,7 +233,7 @@ function TitleButton({
       onPress={onPress}
       style={({ pressed }) => [styles.title, pressed && styles.pressed]}
     >
-      <Text accessibilityRole="header" style={[Type.bodyStrong, { color: theme.text }]}>
+      <Text accessibilityRole="header" variant="bodyStrong" tone="text">
         {title}
       </Text>
       <View style={view === 'years' ? styles.upsideDown : undefined}>
@@ -238,20 +247,22 @@ function TitleButton({
 function markLook(
   theme: Theme,
   { selected, current, disabled }: { selected: boolean; current: boolean; disabled: boolean },
-) {
+): { fill: ViewStyle | null; ink: TextTone; strong: boolean } {
   if (selected) {
     return {
       fill: { backgroundColor: theme.accent },
-      ink: { color: theme.onAccent, fontFamily: Fonts.semibold },
+      ink: 'onAccent',
+      strong: true,
     };
   }
   if (current) {
     return {
       fill: { borderWidth: 1.5, borderColor: theme.accentText },
-      ink: { color: theme.text, fontFamily: Fonts.semibold },
+      ink: 'text',
+      strong: true,
     };
   }
-  return { fill: null, ink: { color: disabled ? theme.ring : theme.text } };
+  return { fill: null, ink: disabled ? 'faint' : 'text', strong: false };
 }
 
 /** The touch area around a mark drawn smaller than a tap target. */
@@ -285,7 +296,7 @@ function Days({
     <>
       <View style={styles.week} importantForAccessibility="no-hide-descendants" aria-hidden>
         {initials.map((initial, index) => (
-          <Text key={index} style={[Type.caption, styles.weekday, { color: theme.textSecondary }]}>
+          <Text key={index} variant="caption" tone="secondary" style={styles.weekday}>
             {initial}
           </Text>
         ))}
@@ -313,7 +324,9 @@ function Days({
                   }}
                   style={[styles.day, { width: side, height: side }, look.fill]}
                 >
-                  <Text style={[styles.number, look.ink]}>{Number(key.slice(8))}</Text>
+                  <Text tone={look.ink} style={[styles.number, look.strong && styles.strong]}>
+                    {Number(key.slice(8))}
+                  </Text>
                   {dotted ? (
                     <View
                       style={[
@@ -362,7 +375,9 @@ function Picks({ picks }: { picks: Pick[] }) {
               }}
               style={[styles.pill, { minHeight: height }, look.fill]}
             >
-              <Text style={[styles.number, look.ink]}>{pick.name}</Text>
+              <Text tone={look.ink} style={[styles.number, look.strong && styles.strong]}>
+                {pick.name}
+              </Text>
             </Pressable>
           </View>
         );
@@ -372,19 +387,19 @@ function Picks({ picks }: { picks: Pick[] }) {
 }
 
 const styles = StyleSheet.create({
-  calendar: { gap: 2 },
+  calendar: { gap: Spacing.xxs },
   header: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    marginBottom: 6,
+    marginBottom: Spacing.xsPlus,
   },
-  title: { minHeight: MIN_TAP, flexDirection: 'row', alignItems: 'center', gap: 4 },
+  title: { minHeight: MIN_TAP, flexDirection: 'row', alignItems: 'center', gap: Spacing.xs },
   pressed: { opacity: 0.6 },
   upsideDown: { transform: [{ rotate: '180deg' }] },
-  nav: { flexDirection: 'row', alignItems: 'center', marginRight: -10 },
+  nav: { flexDirection: 'row', alignItems: 'center', marginRight: -Spacing.sPlus },
   week: { flexDirection: 'row' },
-  weekday: { flex: 1, textAlign: 'center', paddingVertical: 6 },
+  weekday: { flex: 1, textAlign: 'center', paddingVertical: Spacing.xsPlus },
   cell: { flex: 1, alignItems: 'center' },
   day: {
     borderRadius: Radius.pill,
@@ -392,6 +407,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   number: { fontFamily: Fonts.regular, fontSize: 15, lineHeight: 20 },
+  strong: { fontFamily: Fonts.semibold },
   dot: {
     position: 'absolute',
     bottom: 4,
@@ -399,7 +415,7 @@ const styles = StyleSheet.create({
     height: 5,
     borderRadius: Radius.pill,
   },
-  picks: { flexDirection: 'row', flexWrap: 'wrap', rowGap: 12, paddingVertical: 8 },
+  picks: { flexDirection: 'row', flexWrap: 'wrap', rowGap: Spacing.m, paddingVertical: Spacing.s },
   pickCell: { width: '33.3333%', alignItems: 'center' },
   pill: {
     width: '84%',

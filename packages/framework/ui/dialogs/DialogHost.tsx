@@ -6,7 +6,7 @@ import { useT } from '../../core/i18n';
 import { semantics } from '../access';
 import { useDismissKey } from '../screen/useDismissKey';
 import { Text } from '../Text';
-import { Radius, Type, useAnimations, useTheme, type Theme } from '../theme';
+import { Radius, Spacing, type Theme, useAnimations, useTheme } from '../theme';
 import { registerDialogHost, type DialogRequest } from './dialogs';
 import { useModalFocus } from './modalFocus';
 import { modalMarks } from './modalMarks';
@@ -118,9 +118,13 @@ function Dialog({
       style={[styles.card, { backgroundColor: theme.pane }, focusStyle]}
     >
       <View style={styles.texts}>
-        <Text style={[Type.heading, { color: theme.text }]}>{request.title}</Text>
+        <Text variant="heading" tone="text">
+          {request.title}
+        </Text>
         {request.message ? (
-          <Text style={[Type.body, { color: theme.textSecondary }]}>{request.message}</Text>
+          <Text variant="body" tone="secondary">
+            {request.message}
+          </Text>
         ) : null}
       </View>
       <View style={styles.buttons}>
@@ -155,11 +159,11 @@ function Dialog({
 function colorsOf(variant: Variant, theme: Theme) {
   switch (variant) {
     case 'primary':
-      return { fill: theme.accent, ink: theme.onAccent, filled: true };
+      return { fill: theme.accent, ink: 'onAccent', filled: true } as const;
     case 'secondary':
-      return { fill: theme.card, ink: theme.text, filled: false };
+      return { fill: theme.card, ink: 'text', filled: false } as const;
     default:
-      return { fill: theme.destructive, ink: theme.onDestructive, filled: true };
+      return { fill: theme.destructive, ink: 'onDestructive', filled: true } as const;
   }
 }
 
@@ -187,7 +191,9 @@ function DialogButton({
         { backgroundColor: fill, opacity: pressed ? 0.75 : 1 },
       ]}
     >
-      <Text style={[Type.bodyStrong, styles.buttonLabel, { color: ink }]}>{label}</Text>
+      <Text variant="bodyStrong" tone={ink} style={styles.buttonLabel}>
+        {label}
+      </Text>
     </Pressable>
   );
 }
@@ -197,23 +203,23 @@ const styles = StyleSheet.create({
     ...StyleSheet.absoluteFill,
     alignItems: 'center',
     justifyContent: 'center',
-    padding: 24,
+    padding: Spacing.xxl,
   },
   card: {
     width: '100%',
     maxWidth: 400,
     borderRadius: Radius.group,
     borderCurve: 'continuous',
-    padding: 24,
-    gap: 24,
+    padding: Spacing.xxl,
+    gap: Spacing.xxl,
   },
-  texts: { gap: 8 },
-  buttons: { flexDirection: 'row', gap: 8 },
+  texts: { gap: Spacing.s },
+  buttons: { flexDirection: 'row', gap: Spacing.s },
   button: {
     flex: 1,
     minHeight: 52,
-    paddingVertical: 8,
-    paddingHorizontal: 16,
+    paddingVertical: Spacing.s,
+    paddingHorizontal: Spacing.l,
     borderRadius: Radius.pill,
     alignItems: 'center',
     justifyContent: 'center',

@@ -11,16 +11,17 @@ import { ListBlock, ListRow, ListSection, RowSeparator, rowCorners } from '../li
 import { Text } from '../Text';
 import {
   ACCENT_COLORS,
+  type ColorName,
   Inset,
   MaxContentWidth,
   Radius,
+  Spacing,
   Type,
+  type TypeName,
   useAnimations,
   useColorScheme,
   useScaled,
   useTheme,
-  type ColorName,
-  type TypeName,
 } from '../theme';
 import { WidgetGallery } from './WidgetGallery';
 
@@ -101,7 +102,7 @@ function Palette() {
               <View
                 style={[styles.colour, { backgroundColor: theme[name], borderColor: theme.line }]}
               />
-              <Text numberOfLines={1} style={[Type.caption, { color: theme.textSecondary }]}>
+              <Text numberOfLines={1} variant="caption" tone="secondary">
                 {name}
               </Text>
             </View>
@@ -113,12 +114,11 @@ function Palette() {
 }
 
 function TypeScale() {
-  const theme = useTheme();
   return (
     <ListSection title="Type">
       <ListBlock>
         {(Object.keys(Type) as TypeName[]).map((name) => (
-          <Text key={name} style={[Type[name], { color: theme.text }]}>
+          <Text key={name} variant={name} tone="text">
             {name} {Type[name].fontSize}/{Type[name].lineHeight}
           </Text>
         ))}
@@ -136,7 +136,7 @@ function Glyphs() {
           {(Object.keys(GLYPHS) as IconName[]).map((name) => (
             <View key={name} style={styles.glyph}>
               <Icon name={name} color={theme.text} />
-              <Text numberOfLines={1} style={[Type.caption, { color: theme.textSecondary }]}>
+              <Text numberOfLines={1} variant="caption" tone="secondary">
                 {name}
               </Text>
             </View>
@@ -149,7 +149,6 @@ function Glyphs() {
 
 function Buttons() {
   const t = useT();
-  const theme = useTheme();
   const [count, setCount] = useState(0);
   return (
     <ListSection title="IconButton" footer={`repeat: ${count}`}>
@@ -171,7 +170,9 @@ function Buttons() {
             repeat
             onPress={() => setCount((value) => value - 1)}
           />
-          <Text style={[Type.bodyStrong, { color: theme.text }]}>{count}</Text>
+          <Text variant="bodyStrong" tone="text">
+            {count}
+          </Text>
           <IconButton
             icon="plus"
             label="plus"
@@ -229,11 +230,11 @@ function Lists() {
 }
 
 const styles = StyleSheet.create({
-  page: { paddingHorizontal: 16, alignItems: 'center' },
-  column: { width: '100%', maxWidth: MaxContentWidth, gap: 24 },
-  grid: { flexDirection: 'row', flexWrap: 'wrap', gap: 12 },
-  chip: { width: 96, gap: 4 },
+  page: { paddingHorizontal: Spacing.l, alignItems: 'center' },
+  column: { width: '100%', maxWidth: MaxContentWidth, gap: Spacing.xxl },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', gap: Spacing.m },
+  chip: { width: 96, gap: Spacing.xs },
   colour: { height: 36, borderRadius: Radius.sm, borderWidth: StyleSheet.hairlineWidth },
-  glyph: { width: 96, alignItems: 'center', gap: 4 },
-  buttons: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: 12 },
+  glyph: { width: 96, alignItems: 'center', gap: Spacing.xs },
+  buttons: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: Spacing.m },
 });

@@ -15,7 +15,7 @@ import { DraggableList } from '../reorder';
 import { SearchField } from '../SearchField';
 import { DELETE_RED, SwipeRow, type SwipeRowHandle } from '../swipe';
 import { Text } from '../Text';
-import { Radius, Type, useTheme } from '../theme';
+import { Radius, Spacing, useTheme } from '../theme';
 
 /** Every widget of this file, one section each. */
 export function WidgetGallery() {
@@ -33,7 +33,6 @@ export function WidgetGallery() {
 const shifted = (days: number) => toDateKey(addDays(fromDateKey(todayKey()), days));
 
 function CalendarSection() {
-  const theme = useTheme();
   const [value, setValue] = useState(() => shifted(2));
   const [later, setLater] = useState<string | undefined>(undefined);
   const marked = new Set([shifted(-3), shifted(2), shifted(6)]);
@@ -53,7 +52,7 @@ function CalendarSection() {
           </View>
         </ListBlock>
       </ListSection>
-      <Text style={[Type.caption, { color: theme.textSecondary }]}>
+      <Text variant="caption" tone="secondary">
         The title opens the months, then the years.
       </Text>
     </>
@@ -70,7 +69,6 @@ const CHORES: Chore[] = [
 ];
 
 function ReorderSection() {
-  const theme = useTheme();
   const [chores, setChores] = useState(CHORES);
   const [dragging, setDragging] = useState(false);
   const move = (chore: Chore, index: number) =>
@@ -92,7 +90,9 @@ function ReorderSection() {
           handle: 'Drag to reorder',
         }}
         end={(chore) => (
-          <Text style={[Type.body, { color: theme.textSecondary }]}>{chore.count}</Text>
+          <Text variant="body" tone="secondary">
+            {chore.count}
+          </Text>
         )}
       />
     </ListSection>
@@ -173,7 +173,6 @@ type Note = { title: string; body: string; version: number };
 
 function InputsSection() {
   const t = useT();
-  const theme = useTheme();
   const [view, setView] = useState('week');
   const [clicks, setClicks] = useState(0);
   const [note, setNote] = useState<Note>({
@@ -235,7 +234,7 @@ function InputsSection() {
           <ListRow icon="hand" label={t('settings.gestures')} onPress={() => {}} />
         </View>
       </ListSection>
-      <Text style={[Type.caption, { color: theme.textSecondary }]}>
+      <Text variant="caption" tone="secondary">
         Secondary clicks count on the desktop only.
       </Text>
     </>
@@ -304,6 +303,6 @@ const styles = StyleSheet.create({
   },
   wideFrame: { flex: 1 },
   calendar: { width: '100%', maxWidth: 420, alignSelf: 'center' },
-  card: { borderRadius: Radius.group, overflow: 'hidden', marginBottom: 8 },
+  card: { borderRadius: Radius.group, overflow: 'hidden', marginBottom: Spacing.s },
   missing: { height: 240 },
 });

@@ -94,7 +94,7 @@ function Badge({ count, theme }: { count: number; theme: Theme }) {
       // The ring lies outside the 20-point pill, so the pill itself sits 3 from the top, 1 from the right.
       style={[styles.badge, { backgroundColor: theme.accent, borderColor: theme.background }]}
     >
-      <Text style={[styles.count, { color: theme.onAccent }]}>
+      <Text tone="onAccent" style={styles.count}>
         {count > 99 ? '99+' : String(count)}
       </Text>
     </View>

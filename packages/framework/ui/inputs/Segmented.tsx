@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { tick } from '../../core/haptics';
 import { selectedState } from '../lists';
 import { Text } from '../Text';
-import { Radius, Type, useTheme } from '../theme';
+import { Radius, Spacing, useTheme } from '../theme';
 
 export type SegmentedOption<V> = { value: V; label: string };
 
@@ -39,11 +39,9 @@ export function Segmented<V>({ options, value, onChange }: SegmentedProps<V>) {
           >
             <Text
               numberOfLines={1}
-              style={[
-                Type.smallMedium,
-                styles.label,
-                { color: selected ? theme.text : theme.textSecondary },
-              ]}
+              variant="smallMedium"
+              tone={selected ? 'text' : 'secondary'}
+              style={styles.label}
             >
               {option.label}
             </Text>
@@ -57,8 +55,8 @@ export function Segmented<V>({ options, value, onChange }: SegmentedProps<V>) {
 const styles = StyleSheet.create({
   track: {
     flexDirection: 'row',
-    padding: 4,
-    gap: 4,
+    padding: Spacing.xs,
+    gap: Spacing.xs,
     borderRadius: Radius.md,
     borderCurve: 'continuous',
   },
@@ -66,7 +64,7 @@ const styles = StyleSheet.create({
     flex: 1,
     flexBasis: 0,
     minHeight: SEGMENT_HEIGHT,
-    paddingHorizontal: 8,
+    paddingHorizontal: Spacing.s,
     borderRadius: Radius.sm,
     borderCurve: 'continuous',
     alignItems: 'center',

@@ -2,7 +2,7 @@ import type { ComponentProps } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { TextInput } from '../Text';
-import { Fonts, Type, useTheme } from '../theme';
+import { Fonts, useTheme } from '../theme';
 
 export type TitleInputProps = ComponentProps<typeof TextInput>;
 
@@ -16,10 +16,11 @@ export function TitleInput({ style, placeholderTextColor, ...props }: TitleInput
   const theme = useTheme();
   return (
     <TextInput
+      tone="text"
       placeholderTextColor={placeholderTextColor ?? theme.textSecondary}
       {...props}
       multiline={false}
-      style={[styles.bare, styles.title, { color: theme.text }, style]}
+      style={[styles.bare, styles.title, style]}
     />
   );
 }
@@ -34,11 +35,13 @@ export function BodyInput({
   const theme = useTheme();
   return (
     <TextInput
+      variant="body"
+      tone="body"
       placeholderTextColor={placeholderTextColor ?? theme.textSecondary}
       textAlignVertical="top"
       {...props}
       multiline
-      style={[styles.bare, Type.body, { color: theme.body, minHeight }, style]}
+      style={[styles.bare, { minHeight }, style]}
     />
   );
 }

@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { semantics } from '../access';
 import { Text } from '../Text';
-import { Type, useTheme, type Theme } from '../theme';
+import { Spacing, type Theme, useTheme } from '../theme';
 import { linkProps } from './linkProps';
 import { openLegalLink } from './openLink';
 import type { LegalBlock, LegalDocument, LegalInline } from './types';
@@ -19,7 +19,8 @@ function Inline({ parts, theme }: { parts: LegalInline; theme: Theme }) {
         key={index}
         accessibilityRole="link"
         {...linkProps(part.href, openLegalLink)}
-        style={[styles.link, { color: theme.accentText }]}
+        tone="accent"
+        style={styles.link}
       >
         {part.text}
       </Text>
@@ -34,14 +35,16 @@ function Block({ block, theme }: { block: LegalBlock; theme: Theme }) {
         <Text
           accessibilityRole="header"
           {...semantics.level(2)}
-          style={[Type.heading, styles.heading, { color: theme.text }]}
+          variant="heading"
+          tone="text"
+          style={styles.heading}
         >
           {block.text}
         </Text>
       );
     case 'paragraph':
       return (
-        <Text style={[Type.body, { color: theme.text }]}>
+        <Text variant="body" tone="text">
           <Inline parts={block.content} theme={theme} />
         </Text>
       );
@@ -50,14 +53,10 @@ function Block({ block, theme }: { block: LegalBlock; theme: Theme }) {
         <View role="list" style={styles.list}>
           {block.items.map((item, index) => (
             <View key={index} role="listitem" style={styles.item}>
-              <Text
-                aria-hidden
-                importantForAccessibility="no"
-                style={[Type.body, { color: theme.textSecondary }]}
-              >
+              <Text aria-hidden importantForAccessibility="no" variant="body" tone="secondary">
                 •
               </Text>
-              <Text style={[Type.body, styles.itemText, { color: theme.text }]}>
+              <Text variant="body" tone="text" style={styles.itemText}>
                 <Inline parts={item} theme={theme} />
               </Text>
             </View>
@@ -75,7 +74,7 @@ export function LegalBody({ document }: { document: LegalDocument }) {
   const theme = useTheme();
   return (
     <View style={styles.body}>
-      <Text style={[Type.small, { color: theme.textSecondary }]}>
+      <Text variant="small" tone="secondary">
         {REVISION}
         {document.updated}
       </Text>
@@ -87,10 +86,10 @@ export function LegalBody({ document }: { document: LegalDocument }) {
 }
 
 const styles = StyleSheet.create({
-  body: { gap: 12 },
-  heading: { marginTop: 12 },
-  list: { gap: 6 },
-  item: { flexDirection: 'row', paddingLeft: 4, gap: 10 },
+  body: { gap: Spacing.m },
+  heading: { marginTop: Spacing.m },
+  list: { gap: Spacing.xsPlus },
+  item: { flexDirection: 'row', paddingLeft: Spacing.xs, gap: Spacing.sPlus },
   itemText: { flex: 1 },
   link: { textDecorationLine: 'underline' },
 });

@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Text } from '../Text';
 import { Screen, useWideLayout, WideTitle } from '../screen';
-import { Inset, MaxContentWidth, Type, useTheme } from '../theme';
+import { Inset, MaxContentWidth, Spacing, useTheme } from '../theme';
 
 export type ListScreenProps<T> = {
   /** Title of the phone frame. */
@@ -172,14 +172,14 @@ function ListBody<T>({
       keyboardShouldPersistTaps="handled"
       ListHeaderComponent={
         data.length > 0 ? (
-          <Text style={[Type.sectionTitle, styles.summary, { color: theme.textSecondary }]}>
+          <Text variant="sectionTitle" tone="secondary" style={styles.summary}>
             {summary}
           </Text>
         ) : null
       }
       style={styles.list}
       contentContainerStyle={[
-        { paddingHorizontal: inset, paddingTop: 20, paddingBottom: bottom },
+        { paddingHorizontal: inset, paddingTop: Spacing.xl, paddingBottom: bottom },
         data.length === 0 && styles.fill,
       ]}
     />
@@ -190,13 +190,19 @@ const styles = StyleSheet.create({
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   list: { flex: 1 },
   fill: { flexGrow: 1 },
-  summary: { paddingHorizontal: Inset.sectionText, marginBottom: 10 },
+  summary: { paddingHorizontal: Inset.sectionText, marginBottom: Spacing.sPlus },
   overlay: { ...StyleSheet.absoluteFill, zIndex: 1, pointerEvents: 'box-none' },
   raised: { zIndex: 2 },
   fab: { position: 'absolute', right: 20 },
-  main: { flex: 1, paddingHorizontal: 24, paddingTop: 40 },
-  column: { flex: 1, width: '100%', maxWidth: MaxContentWidth, alignSelf: 'center', gap: 20 },
-  wideHeader: { minHeight: 44, justifyContent: 'center', paddingHorizontal: 96 },
+  main: { flex: 1, paddingHorizontal: Spacing.xxl, paddingTop: Spacing.xxxl },
+  column: {
+    flex: 1,
+    width: '100%',
+    maxWidth: MaxContentWidth,
+    alignSelf: 'center',
+    gap: Spacing.xl,
+  },
+  wideHeader: { minHeight: 44, justifyContent: 'center', paddingHorizontal: 4 * Spacing.xxl },
   wideTitle: { alignItems: 'center' },
   wideActions: {
     position: 'absolute',
@@ -205,6 +211,6 @@ const styles = StyleSheet.create({
     bottom: 0,
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 4,
+    gap: Spacing.xs,
   },
 });

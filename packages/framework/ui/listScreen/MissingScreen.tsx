@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { Screen } from '../screen';
 import { Text } from '../Text';
-import { Type, useTheme } from '../theme';
+import { Spacing } from '../theme';
 
 export type MissingScreenProps = {
   message: string;
@@ -12,12 +12,13 @@ export type MissingScreenProps = {
 
 /** The screen shown when the item a route names does not exist. */
 export function MissingScreen({ message, loading = false }: MissingScreenProps) {
-  const theme = useTheme();
   return (
     <Screen back>
       {loading ? null : (
         <View style={styles.centre}>
-          <Text style={[Type.body, styles.message, { color: theme.textSecondary }]}>{message}</Text>
+          <Text variant="body" tone="secondary" style={styles.message}>
+            {message}
+          </Text>
         </View>
       )}
     </Screen>
@@ -25,6 +26,6 @@ export function MissingScreen({ message, loading = false }: MissingScreenProps) 
 }
 
 const styles = StyleSheet.create({
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: Spacing.xxl },
   message: { textAlign: 'center' },
 });

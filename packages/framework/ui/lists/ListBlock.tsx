@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { Spacing } from '../theme';
 
 /** Free content (fields, paragraphs) inside a section card. */
 export function ListBlock({ children }: { children?: ReactNode }) {
@@ -7,5 +8,5 @@ export function ListBlock({ children }: { children?: ReactNode }) {
 }
 
 const styles = StyleSheet.create({
-  block: { padding: 20, gap: 12 },
+  block: { padding: Spacing.xl, gap: Spacing.m },
 });

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { semantics } from '../access';
 import { Icon, type IconName } from '../icons';
 import { Text } from '../Text';
-import { Type, useScaled, useTheme, type Theme } from '../theme';
+import { Spacing, type Theme, useScaled, useTheme } from '../theme';
 import { useRowCorners } from './Card';
 import { selectedState } from './selectedState';
 
@@ -74,14 +74,20 @@ export function ListRow({
         ? { 'aria-hidden': true, importantForAccessibility: 'no-hide-descendants' as const }
         : null)}
     >
-      <Text style={[Type.row, { color: ink }]}>{label}</Text>
+      <Text variant="row" tone={tone === 'default' ? 'text' : tone}>
+        {label}
+      </Text>
       {detail ? (
-        <Text style={[Type.body, styles.detail, { color: theme.textSecondary }]}>{detail}</Text>
+        <Text variant="body" tone="secondary" style={styles.detail}>
+          {detail}
+        </Text>
       ) : null}
     </View>
   );
   const valueText = value ? (
-    <Text style={[Type.body, styles.value, { color: theme.textSecondary }]}>{value}</Text>
+    <Text variant="body" tone="secondary" style={styles.value}>
+      {value}
+    </Text>
   ) : null;
   // Label and value share a line while both fit. When they do not (a large text size, a narrow
   // window) the value gives way first: it moves under the label, still at the end. Words are
@@ -141,9 +147,9 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 20,
-    paddingVertical: 12,
-    gap: 16,
+    paddingHorizontal: Spacing.xl,
+    paddingVertical: Spacing.m,
+    gap: Spacing.l,
   },
   disabled: { opacity: 0.5 },
   line: {
@@ -154,13 +160,13 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     flexWrap: 'wrap',
     alignItems: 'center',
-    columnGap: 16,
-    rowGap: 2,
+    columnGap: Spacing.l,
+    rowGap: Spacing.xxs,
   },
   // As narrow as their longest word allows, so a word is never broken in two.
   label: { flexGrow: 1, flexShrink: 1, flexBasis: 'auto', minWidth: 'auto' },
   text: { flexGrow: 1, flexShrink: 1, flexBasis: 0, minWidth: 0 },
-  detail: { marginTop: 2 },
+  detail: { marginTop: Spacing.xxs },
   // No cap on its width: when it does not fit beside the label it takes a line of its own.
   value: { flexShrink: 1, minWidth: 'auto', marginLeft: 'auto', textAlign: 'right' },
   // A notice keeps room to be read: a wide trailing widget (a German "Erneut versuchen" on a

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { semantics } from '../access';
 import { Text } from '../Text';
-import { Inset, Type, useTheme } from '../theme';
+import { Inset, Spacing } from '../theme';
 import { Card, RowPosition } from './Card';
 import { RowSeparator } from './RowSeparator';
 
@@ -32,7 +32,6 @@ function rowsOf(children: ReactNode, path = ''): Row[] {
 
 /** Rows in a rounded card, with an optional title above and footer below. */
 export function ListSection({ title, footer, children }: ListSectionProps) {
-  const theme = useTheme();
   const rows = rowsOf(children);
   return (
     <View style={styles.section}>
@@ -40,7 +39,9 @@ export function ListSection({ title, footer, children }: ListSectionProps) {
         <Text
           accessibilityRole="header"
           {...semantics.level(2)}
-          style={[Type.sectionTitle, styles.outside, { color: theme.textSecondary }]}
+          variant="sectionTitle"
+          tone="secondary"
+          style={styles.outside}
         >
           {title}
         </Text>
@@ -56,13 +57,15 @@ export function ListSection({ title, footer, children }: ListSectionProps) {
         ))}
       </Card>
       {footer ? (
-        <Text style={[Type.caption, styles.outside, { color: theme.textSecondary }]}>{footer}</Text>
+        <Text variant="caption" tone="secondary" style={styles.outside}>
+          {footer}
+        </Text>
       ) : null}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  section: { gap: 10 },
+  section: { gap: Spacing.sPlus },
   outside: { paddingHorizontal: Inset.sectionText },
 });

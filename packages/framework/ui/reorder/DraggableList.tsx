@@ -10,7 +10,7 @@ import Animated, {
 import { bump } from '../../core/haptics';
 import { Icon } from '../icons';
 import { Text } from '../Text';
-import { Type, useTheme } from '../theme';
+import { Spacing, useTheme } from '../theme';
 import { dropIndex, ROW_HEIGHT, shiftFor } from './dropIndex';
 import { useGripProps } from './gripProps';
 
@@ -201,7 +201,7 @@ function Row<T>({
     .onFinalize(() => drags.end(rowKey));
 
   const text = (
-    <Text numberOfLines={1} ellipsizeMode="tail" style={[Type.row, { color: theme.text }]}>
+    <Text numberOfLines={1} ellipsizeMode="tail" variant="row" tone="text">
       {label}
     </Text>
   );
@@ -254,9 +254,9 @@ const styles = StyleSheet.create({
     height: ROW_HEIGHT,
     flexDirection: 'row',
     alignItems: 'center',
-    paddingLeft: 20,
-    paddingRight: 8,
-    gap: 8,
+    paddingLeft: Spacing.xl,
+    paddingRight: Spacing.s,
+    gap: Spacing.s,
   },
   raised: {
     zIndex: 1,
@@ -271,5 +271,5 @@ const styles = StyleSheet.create({
     height: StyleSheet.hairlineWidth,
   },
   label: { flex: 1, alignSelf: 'stretch', justifyContent: 'center' },
-  grip: { padding: 12 },
+  grip: { padding: Spacing.m },
 });

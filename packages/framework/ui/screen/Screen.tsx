@@ -8,7 +8,7 @@ import { useT } from '../../core/i18n';
 import { semantics, useScreenFocus } from '../access';
 import { IconButton } from '../icons';
 import { Text } from '../Text';
-import { MaxContentWidth, Radius, Type, useTheme } from '../theme';
+import { MaxContentWidth, Radius, Spacing, useTheme } from '../theme';
 import { goBack } from './goBack';
 import { useCompactLayout, useWideLayout } from './layout';
 
@@ -60,7 +60,9 @@ export function Screen({
       {...semantics.level(1)}
       {...semantics.lang(lang)}
       {...focus.title}
-      style={[compact ? Type.heading : Type.title, styles.title, { color: theme.text }]}
+      variant={compact ? 'heading' : 'title'}
+      tone="text"
+      style={styles.title}
     >
       {title}
     </Text>
@@ -121,14 +123,19 @@ export function Screen({
 
 const styles = StyleSheet.create({
   frame: { flex: 1 },
-  header: { width: '100%', maxWidth: HEADER_WIDTH, alignSelf: 'center', paddingHorizontal: 20 },
-  headerNormal: { paddingTop: 12, paddingBottom: 20, gap: 12 },
-  headerCompact: { paddingTop: 4, paddingBottom: 12, gap: 8 },
+  header: {
+    width: '100%',
+    maxWidth: HEADER_WIDTH,
+    alignSelf: 'center',
+    paddingHorizontal: Spacing.xl,
+  },
+  headerNormal: { paddingTop: Spacing.m, paddingBottom: Spacing.xl, gap: Spacing.m },
+  headerCompact: { paddingTop: Spacing.xs, paddingBottom: Spacing.m, gap: Spacing.s },
   backRow: { flexDirection: 'row' },
-  backShift: { marginLeft: -12 },
+  backShift: { marginLeft: -Spacing.m },
   titleRow: { minHeight: 48, flexDirection: 'row', alignItems: 'center' },
-  compactRow: { gap: 4 },
+  compactRow: { gap: Spacing.xs },
   title: { flex: 1 },
-  actions: { flexDirection: 'row', alignItems: 'center', gap: 4, marginRight: -8 },
+  actions: { flexDirection: 'row', alignItems: 'center', gap: Spacing.xs, marginRight: -Spacing.s },
   pane: { flex: 1, overflow: 'hidden', borderCurve: 'continuous' },
 });

@@ -6,7 +6,7 @@ import { semantics } from '../access';
 import { Icon, type IconName } from '../icons';
 import { selectedState } from '../lists';
 import { Text } from '../Text';
-import { Radius, Type, useTheme } from '../theme';
+import { Radius, Spacing, useTheme } from '../theme';
 
 /** The sidebar's own width, before the left safe-area inset. */
 export const SIDEBAR_WIDTH = 240;
@@ -56,18 +56,15 @@ export function WideLayout({ brand, tabs, links, active, children }: WideLayoutP
             width: inset,
             backgroundColor: theme.sidebar,
             borderRightColor: theme.line,
-            paddingTop: 24 + insets.top,
-            paddingBottom: 24 + insets.bottom,
-            paddingLeft: 16 + insets.left,
+            paddingTop: Spacing.xxl + insets.top,
+            paddingBottom: Spacing.xxl + insets.bottom,
+            paddingLeft: Spacing.l + insets.left,
           },
         ]}
       >
         <View style={styles.brand}>
           <Image source={brand.logo} style={styles.logo} accessibilityIgnoresInvertColors />
-          <Text
-            numberOfLines={1}
-            style={[Type.bodyStrong, styles.brandName, { color: theme.text }]}
-          >
+          <Text numberOfLines={1} variant="bodyStrong" tone="text" style={styles.brandName}>
             {brand.name}
           </Text>
         </View>
@@ -123,10 +120,14 @@ function SidebarButton({
     >
       <View style={styles.itemStart}>
         <Icon name={item.icon} size={18} color={ink} />
-        <Text style={[Type.smallMedium, styles.itemLabel, { color: ink }]}>{item.label}</Text>
+        <Text variant="smallMedium" tone={selected ? 'text' : 'body'} style={styles.itemLabel}>
+          {item.label}
+        </Text>
       </View>
       {item.count !== undefined ? (
-        <Text style={[Type.small, { color: theme.body }]}>{String(item.count)}</Text>
+        <Text variant="small" tone="body">
+          {String(item.count)}
+        </Text>
       ) : null}
     </Pressable>
   );
@@ -134,12 +135,13 @@ function SidebarButton({
 
 /** A large centred title for the main area of a wide layout. */
 export function WideTitle({ children }: { children: ReactNode }) {
-  const theme = useTheme();
   return (
     <Text
       accessibilityRole="header"
       {...semantics.level(1)}
-      style={[Type.title, styles.wideTitle, { color: theme.text }]}
+      variant="title"
+      tone="text"
+      style={styles.wideTitle}
     >
       {children}
     </Text>
@@ -148,27 +150,27 @@ export function WideTitle({ children }: { children: ReactNode }) {
 
 const styles = StyleSheet.create({
   layout: { flex: 1, flexDirection: 'row' },
-  sidebar: { paddingRight: 16, gap: 4, borderRightWidth: StyleSheet.hairlineWidth },
+  sidebar: { paddingRight: Spacing.l, gap: Spacing.xs, borderRightWidth: StyleSheet.hairlineWidth },
   brand: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 10,
-    paddingHorizontal: 12,
-    marginBottom: 20,
+    gap: Spacing.sPlus,
+    paddingHorizontal: Spacing.m,
+    marginBottom: Spacing.xl,
   },
   logo: { width: 28, height: 28 },
   brandName: { flexShrink: 1 },
-  tabs: { flex: 1, gap: 4 },
+  tabs: { flex: 1, gap: Spacing.xs },
   item: {
     minHeight: 40,
-    paddingHorizontal: 12,
+    paddingHorizontal: Spacing.m,
     borderRadius: Radius.sm,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    gap: 10,
+    gap: Spacing.sPlus,
   },
-  itemStart: { flexDirection: 'row', alignItems: 'center', gap: 10, flexShrink: 1 },
+  itemStart: { flexDirection: 'row', alignItems: 'center', gap: Spacing.sPlus, flexShrink: 1 },
   itemLabel: { flexShrink: 1 },
   main: { flex: 1 },
   wideTitle: { textAlign: 'center' },

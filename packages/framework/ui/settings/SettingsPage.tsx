@@ -4,7 +4,7 @@ import { KeyboardAvoidingView } from '../keyboard';
 
 import { semantics } from '../access';
 import { DetailPage, useWideLayout, WideTitle } from '../screen';
-import { MaxContentWidth } from '../theme';
+import { MaxContentWidth, Spacing } from '../theme';
 
 /** An app's wide-window frame: it marks `active` and draws the page as its main area. */
 export type SettingsSidebar = ComponentType<{ active: string; children?: ReactNode }>;
@@ -58,6 +58,6 @@ export function SettingsPage({
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  scroll: { paddingHorizontal: 24, paddingVertical: 40 },
-  column: { width: '100%', maxWidth: MaxContentWidth, alignSelf: 'center', gap: 24 },
+  scroll: { paddingHorizontal: Spacing.xxl, paddingVertical: Spacing.xxxl },
+  column: { width: '100%', maxWidth: MaxContentWidth, alignSelf: 'center', gap: Spacing.xxl },
 });

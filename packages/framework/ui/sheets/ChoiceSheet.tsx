@@ -4,7 +4,7 @@ import { useArrowKeys } from '../access';
 import { Icon } from '../icons';
 import { ListRow, ListSection } from '../lists';
 import { Text } from '../Text';
-import { Type, useScaled, useTheme } from '../theme';
+import { Spacing, useScaled, useTheme } from '../theme';
 import { Sheet } from './Sheet';
 import { Swatch } from './Swatch';
 
@@ -89,7 +89,9 @@ export function ChoiceSheet<V>({
         </View>
       </ScrollView>
       {footer ? (
-        <Text style={[Type.small, styles.footer, { color: theme.textSecondary }]}>{footer}</Text>
+        <Text variant="small" tone="secondary" style={styles.footer}>
+          {footer}
+        </Text>
       ) : null}
     </Sheet>
   );
@@ -98,7 +100,7 @@ export function ChoiceSheet<V>({
 const styles = StyleSheet.create({
   // As tall as its rows, shrinking (and then scrolling) once the panel reaches its largest height.
   list: { flexGrow: 0, flexShrink: 1 },
-  trailing: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  trailing: { flexDirection: 'row', alignItems: 'center', gap: Spacing.m },
   check: { alignItems: 'center', justifyContent: 'center' },
-  footer: { paddingHorizontal: 12 },
+  footer: { paddingHorizontal: Spacing.m },
 });

@@ -9,7 +9,7 @@ import { Portal } from '../dialogs';
 import { useModalFocus } from '../dialogs/modalFocus';
 import { useDismissKey, useSheetInset, useWideLayout } from '../screen';
 import { Text } from '../Text';
-import { MaxContentWidth, Radius, Type, useAnimations, useTheme } from '../theme';
+import { MaxContentWidth, Radius, Spacing, useAnimations, useTheme } from '../theme';
 import { usePresent } from './usePresent';
 
 export type SheetProps = {
@@ -125,7 +125,9 @@ function SheetLayer({
               <Text
                 accessibilityRole="header"
                 {...semantics.level(2)}
-                style={[Type.bodyStrong, styles.title, { color: theme.text }]}
+                variant="bodyStrong"
+                tone="text"
+                style={styles.title}
               >
                 {title}
               </Text>
@@ -143,22 +145,22 @@ const styles = StyleSheet.create({
   // Touches beside the panel fall through to the backdrop.
   area: { position: 'absolute', top: 0, bottom: 0, right: 0, pointerEvents: 'box-none' },
   phoneArea: { justifyContent: 'flex-end', alignItems: 'center' },
-  wideArea: { justifyContent: 'center', alignItems: 'center', padding: 24 },
-  panel: { width: '100%', gap: 12, overflow: 'hidden' },
+  wideArea: { justifyContent: 'center', alignItems: 'center', padding: Spacing.xxl },
+  panel: { width: '100%', gap: Spacing.m, overflow: 'hidden' },
   phonePanel: {
     maxWidth: MaxContentWidth,
     borderTopLeftRadius: Radius.pane,
     borderTopRightRadius: Radius.pane,
     borderCurve: 'continuous',
-    paddingHorizontal: 16,
-    paddingTop: 10,
+    paddingHorizontal: Spacing.l,
+    paddingTop: Spacing.sPlus,
   },
   widePanel: {
     maxWidth: WIDE_MAX_WIDTH,
     borderRadius: Radius.pane,
     borderCurve: 'continuous',
-    padding: 16,
+    padding: Spacing.l,
   },
   grabber: { alignSelf: 'center', width: 36, height: 4, borderRadius: 2 },
-  title: { paddingHorizontal: 12, marginTop: 4 },
+  title: { paddingHorizontal: Spacing.m, marginTop: Spacing.xs },
 });

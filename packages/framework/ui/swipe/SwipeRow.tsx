@@ -23,7 +23,7 @@ import Animated, {
 import { bump } from '../../core/haptics';
 import { Icon, type IconName } from '../icons';
 import { Text } from '../Text';
-import { Type, useAnimations } from '../theme';
+import { Spacing, useAnimations } from '../theme';
 import { useWebActions } from './webActions';
 
 /** The colour of destructive swipe actions, the same in both schemes. */
@@ -206,7 +206,9 @@ function Panel({
       ]}
     >
       <Icon name={action.icon} size={22} strokeWidth={2} color={ON_ACTION} />
-      <Text style={[Type.smallMedium, { color: ON_ACTION }]}>{action.label}</Text>
+      <Text variant="smallMedium" tone="onAccent">
+        {action.label}
+      </Text>
     </Animated.View>
   );
 }
@@ -217,8 +219,8 @@ const styles = StyleSheet.create({
     flex: 1,
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 24,
-    gap: 8,
+    paddingHorizontal: Spacing.xxl,
+    gap: Spacing.s,
   },
   atLeft: { justifyContent: 'flex-start' },
   atRight: { justifyContent: 'flex-end' },

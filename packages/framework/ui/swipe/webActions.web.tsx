@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Icon } from '../icons';
-import { MIN_TAP, Radius, useScaled } from '../theme';
+import { MIN_TAP, Radius, Spacing, useScaled } from '../theme';
 import type { SwipeAction } from './SwipeRow';
 import type { UseWebActions } from './webActions.types';
 
@@ -73,7 +73,7 @@ const styles = StyleSheet.create({
     right: 12,
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 8,
+    gap: Spacing.s,
   },
   hidden: { opacity: 0 },
   button: { borderRadius: Radius.md, alignItems: 'center', justifyContent: 'center' },

@@ -10,6 +10,7 @@ export {
   MIN_TAP,
   Radius,
   Spacing,
+  TextTones,
   Type,
   WideBreakpoint,
 } from './tokens';
@@ -19,6 +20,7 @@ export type {
   ColorScheme,
   FontWeightName,
   SpacingName,
+  TextTone,
   Theme,
   TypeName,
 } from './tokens';

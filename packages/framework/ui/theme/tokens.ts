@@ -76,6 +76,21 @@ export type ColorScheme = keyof typeof Colors;
 /** The resolved colours of the current scheme and accent. */
 export type Theme = Readonly<Record<ColorName, string>>;
 
+/** The theme colours that text is drawn in, by the name a `Text` tone gives them. */
+export const TextTones = Object.freeze({
+  text: 'text',
+  body: 'body',
+  secondary: 'textSecondary',
+  accent: 'accentText',
+  onAccent: 'onAccent',
+  danger: 'danger',
+  onDestructive: 'onDestructive',
+  /** What cannot be picked, such as a day outside a calendar's range. */
+  faint: 'ring',
+} as const satisfies Record<string, ColorName>);
+
+export type TextTone = keyof typeof TextTones;
+
 export type AccentColor = {
   /** The accent in the light scheme, and the fill in both. */
   readonly color: string;
@@ -161,10 +176,14 @@ export const Inset = Object.freeze({
  * screens keep one rhythm.
  */
 export const Spacing = Object.freeze({
+  xxxs: 1,
   xxs: 2,
   xs: 4,
+  xsPlus: 6,
   s: 8,
+  sPlus: 10,
   m: 12,
+  mPlus: 14,
   l: 16,
   xl: 20,
   xxl: 24,
