@@ -3,5 +3,6 @@
 export { SYNC_OFF, SyncProvider, useSync } from './SyncProvider';
 export type { CollectionConfig, RecordChange, SyncState, SyncStatus } from './syncedCollection';
 export type { Refusal, SyncMeta, SyncTable } from './syncPass';
+export { collectionReady } from './collections';
 export { serviceTime, type ServiceRow } from './service';
 export { useSyncedCollection, type SyncedCollectionValue } from './useSyncedCollection';
