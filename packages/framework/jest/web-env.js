@@ -11,3 +11,9 @@ if (typeof window !== 'undefined' && !window.matchMedia) {
     dispatchEvent: () => false,
   });
 }
+
+// Nor structuredClone, which IndexedDB needs for what it stores.
+if (typeof globalThis.structuredClone === 'undefined') {
+  const v8 = require('node:v8');
+  globalThis.structuredClone = (value) => v8.deserialize(v8.serialize(value));
+}

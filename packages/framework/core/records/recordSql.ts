@@ -4,6 +4,9 @@ export type StoredObject = { id: string; [field: string]: unknown };
 /** Anything that can be written: the id is the row key, the whole object its data. */
 export type WritableRecord = { readonly id: string };
 
+/** Ids of a collection that another process (a browser's other tab) wrote; null for all. */
+export type StoreChange = { collection: string; ids: readonly string[] | null };
+
 /** The two operations every record database offers; calls never overlap (the store queues). */
 export type RecordBackend = {
   readAll(collection: string): Promise<StoredObject[]>;
@@ -13,6 +16,13 @@ export type RecordBackend = {
     deleteIds: readonly string[],
     replace: boolean,
   ): Promise<void>;
+  /**
+   * Tells of writes by other processes sharing the database; absent where the process owns it
+   * alone (a phone's app). Gives the way to stop listening.
+   */
+  watch?(listener: (change: StoreChange) => void): () => void;
+  /** The stored objects of those ids that are stored; offered with `watch`. */
+  read?(collection: string, ids: readonly string[]): Promise<StoredObject[]>;
 };
 
 export const DATABASE_NAME = 'ostrel.db';

@@ -4,6 +4,7 @@ import os from 'node:os';
 import path from 'node:path';
 
 import { createBetterSqliteBackend } from './betterSqliteBackend';
+import { byId, describeRecordBackend, note, type BackendHarness } from './recordBackend.cases';
 import { expoSqliteFake, openDatabaseAsync } from './expoSqliteFake';
 import type { RecordBackend } from './recordSql';
 import { createRecordStore, openRecordStore } from './recordStore';
@@ -22,7 +23,6 @@ afterEach(() => {
   fs.rmSync(dir, { recursive: true, force: true });
 });
 
-type Opened = { backend: RecordBackend; file: string };
 const BACKENDS: [string, (file: string) => RecordBackend][] = [
   ['better-sqlite3', (file) => createBetterSqliteBackend(file)],
   [
@@ -34,7 +34,6 @@ const BACKENDS: [string, (file: string) => RecordBackend][] = [
   ],
 ];
 
-const note = (id: string, title = id) => ({ id, updated_at: '2024-05-01T10:00:00.000Z', title });
 const rowCount = (file: string) => {
   const db = new Database(file, { readonly: true });
   try {
@@ -43,109 +42,49 @@ const rowCount = (file: string) => {
     db.close();
   }
 };
-const byId = (records: { id: string }[]) => [...records].sort((a, b) => a.id.localeCompare(b.id));
 
-describe.each(BACKENDS)('the record database on %s', (_, make) => {
-  let opened: Opened;
-  const open = (name = 'ostrel.db'): Opened => {
-    const file = path.join(dir, name);
-    return { backend: make(file), file };
+function sqliteHarness(make: (file: string) => RecordBackend) {
+  return (): BackendHarness => {
+    const file = path.join(dir, 'ostrel.db');
+    return {
+      open: () => make(file),
+      async poison() {
+        const db = new Database(file);
+        db.exec(`CREATE TRIGGER poison BEFORE INSERT ON records WHEN NEW.id = 'poison'
+          BEGIN SELECT RAISE(ABORT, 'poisoned row'); END`);
+        db.close();
+      },
+      async plant(collection, id, data) {
+        const db = new Database(file);
+        db.prepare('INSERT INTO records VALUES (?, ?, ?)').run(collection, id, data);
+        db.close();
+      },
+      rowCount: async () => rowCount(file),
+    };
   };
-  const storeOf = (collection: string, at = opened) => createRecordStore(at.backend, collection);
+}
 
-  beforeEach(() => {
-    opened = open();
-  });
+for (const [name, make] of BACKENDS) describeRecordBackend(name, sqliteHarness(make));
 
-  test('keeps collections apart, replaces rows by id and empties one collection alone', async () => {
-    const notes = storeOf('notes');
-    // A name that would break SQL built from text.
-    const lists = storeOf("lists'); DROP TABLE records; --");
-    await notes.write([note('a'), note('b')]);
-    await lists.write([note('a', 'list')]);
-
-    await notes.write([note('a', 'edited')]);
-    expect(byId(await notes.load())).toEqual([note('a', 'edited'), note('b')]);
-    expect(rowCount(opened.file)).toBe(3);
-
-    await notes.write([note('c')], ['b', 'missing']);
-    expect(byId(await notes.load())).toEqual([note('a', 'edited'), note('c')]);
-
-    await notes.write([], [], { replace: true });
-    expect(await notes.load()).toEqual([]);
-    expect(await lists.load()).toEqual([note('a', 'list')]);
-  });
-
-  test('replace writes the new contents in place of the old', async () => {
-    const notes = storeOf('notes');
-    await notes.write([note('a'), note('b')]);
-    await notes.write([note('b', 'new'), note('c')], [], { replace: true });
-    expect(byId(await notes.load())).toEqual([note('b', 'new'), note('c')]);
-  });
-
-  const poisonTrigger = (file: string) => {
-    const db = new Database(file);
-    db.exec(`CREATE TRIGGER poison BEFORE INSERT ON records WHEN NEW.id = 'poison'
-      BEGIN SELECT RAISE(ABORT, 'poisoned row'); END`);
-    db.close();
-  };
-
-  test.each([
-    ['a record that is not JSON', { id: 'poison', size: BigInt(1) }, 'BigInt'],
-    ['a record without a text id', { id: 7 }, 'text id'],
-    ['a row the database refuses', note('poison'), 'poisoned row'],
-  ])('a write failing midway on %s leaves nothing of it behind', async (__, bad, message) => {
-    const notes = storeOf('notes');
-    await notes.write([note('a'), note('b')]);
-    poisonTrigger(opened.file);
-    const failing = notes.write([note('a', 'lost'), note('c'), bad as never], ['b'], {
-      replace: true,
-    });
-    // Queued behind the failing write, the load still runs and sees the state before it.
-    const loaded = notes.load();
-    await expect(failing).rejects.toThrow(message);
-    expect(byId(await loaded)).toEqual([note('a'), note('b')]);
-    expect(rowCount(opened.file)).toBe(2);
-  });
-
-  test('a row with damaged data loads as an object with only its id', async () => {
-    const notes = storeOf('notes');
-    await notes.write([note('good')]);
-    const db = new Database(opened.file);
-    const insert = db.prepare("INSERT INTO records VALUES ('notes', ?, ?)");
-    for (const [id, data] of [
-      ['cut', '{"id":"cut","ti'],
-      ['list', '[1,2]'],
-      ['null', 'null'],
-      ['text', '"note"'],
-    ]) {
-      insert.run(id, data);
-    }
-    db.close();
-    expect(byId(await notes.load())).toEqual([
-      { id: 'cut' },
-      note('good'),
-      { id: 'list' },
-      { id: 'null' },
-      { id: 'text' },
-    ]);
-  });
-
-  test('a reopened database holds what was written, from its log after a crash too', async () => {
-    const notes = storeOf('notes');
+test.each(BACKENDS)(
+  'a database on %s holds what was written, from its log after a crash too',
+  async (_, make) => {
+    const file = path.join(dir, 'ostrel.db');
+    const notes = createRecordStore(make(file), 'notes');
     await notes.write([note('a'), note('b')]);
     await notes.write([note('c')], ['a']);
     // The connection is still open: the last writes live in the write-ahead log. Copying the
     // files is what a crash leaves behind.
-    expect(fs.existsSync(`${opened.file}-wal`)).toBe(true);
-    const copy = open('copy.db');
-    fs.copyFileSync(opened.file, copy.file);
-    fs.copyFileSync(`${opened.file}-wal`, `${copy.file}-wal`);
-    expect(byId(await storeOf('notes', copy).load())).toEqual([note('b'), note('c')]);
-    // And a fresh connection to the live file.
-    expect(byId(await storeOf('notes', open()).load())).toEqual([note('b'), note('c')]);
-  });
-});
+    expect(fs.existsSync(`${file}-wal`)).toBe(true);
+    const copy = path.join(dir, 'copy.db');
+    fs.copyFileSync(file, copy);
+    fs.copyFileSync(`${file}-wal`, `${copy}-wal`);
+    expect(byId(await createRecordStore(make(copy), 'notes').load())).toEqual([
+      note('b'),
+      note('c'),
+    ]);
+  },
+);
 
 describe('opening', () => {
   test('a closed and checkpointed database opens again with its records', async () => {

@@ -16,6 +16,12 @@ export type RecordStore = {
     deleteIds?: readonly string[],
     options?: WriteOptions,
   ): Promise<void>;
+  /**
+   * Writes of this collection by other tabs sharing the database, read back in the queue: what
+   * is now stored for the changed ids (`ids` null: for the whole collection). Absent where the
+   * process owns its database. Gives the way to stop listening.
+   */
+  watch?(listener: (stored: StoredObject[], ids: readonly string[] | null) => void): () => void;
 };
 
 // One queue for the whole process, across collections and backends, so that no two database
@@ -39,6 +45,23 @@ export function createRecordStore(backend: RecordBackend, collection: string): R
       const ids = [...deleteIds];
       return enqueue(() => backend.write(collection, rows, ids, replace));
     },
+    ...(backend.watch && {
+      watch(listener: (stored: StoredObject[], ids: readonly string[] | null) => void) {
+        const { read } = backend;
+        return backend.watch!((change) => {
+          if (change.collection !== collection) return;
+          const { ids } = change;
+          const reading =
+            ids === null || !read
+              ? enqueue(() => backend.readAll(collection)).then((all) =>
+                  ids === null ? all : all.filter((object) => ids.includes(object.id)),
+                )
+              : enqueue(() => read(collection, ids));
+          // A failed read is left to the next change; the tab keeps what it shows.
+          reading.then((stored) => listener(stored, ids)).catch(() => undefined);
+        });
+      },
+    }),
   };
 }
 

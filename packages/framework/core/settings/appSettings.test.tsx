@@ -7,8 +7,6 @@ import { BASE_SETTINGS } from './constants';
 import { SettingsProvider, useSettings } from './SettingsProvider';
 import type { BaseSettings, SettingsStore } from './types';
 
-jest.mock('expo-haptics', () => jest.requireActual('../test-mocks').expoHapticsMock());
-
 type NotesSettings = BaseSettings & { readonly sort: 'title' | 'date'; readonly pinned: boolean };
 
 const notes = createAppSettings<NotesSettings>({

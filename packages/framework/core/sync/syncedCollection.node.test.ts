@@ -140,6 +140,30 @@ describe('loading', () => {
     expect(store.log).toEqual(['load', 'write 0 -2']);
   });
 
+  test('records added while the store is read are kept, over what it held, and stored', async () => {
+    const stored = newNote({ title: 'Stored' });
+    const overwritten = newNote({ title: 'Old' });
+    const store = memoryStore([stored, overwritten]);
+    const collection = createSyncedCollection(CONFIG, {
+      store,
+      meta: memoryMeta(),
+      newId: randomUUID,
+    });
+    const loading = collection.start();
+    const added = newNote({ title: 'Added' });
+    collection.insert(added);
+    collection.insert({ ...overwritten, title: 'New' });
+    expect(collection.getSnapshot().loading).toBe(true);
+    await loading;
+    const titles = (map: ReadonlyMap<string, Note>) =>
+      Object.fromEntries([...map.values()].map((note) => [note.id, note.title]));
+    const expected = { [stored.id]: 'Stored', [overwritten.id]: 'New', [added.id]: 'Added' };
+    expect(titles(collection.getSnapshot().items)).toEqual(expected);
+    await until(() => store.log.length === 2, 'the write');
+    expect(store.log).toEqual(['load', 'write 2']);
+    expect(titles(store.rows as Map<string, Note>)).toEqual(expected);
+  });
+
   test('a failed load is reported and nothing is ever written over the stored records', async () => {
     const store = memoryStore([newNote()]);
     store.fail();
@@ -396,6 +420,28 @@ describe('syncing', () => {
       { user_id: bo, count: 250 },
     ]);
     for (const note of collection.getSnapshot().items.values()) expect(note.account).toBe(bo);
+  });
+
+  test('dispose ends a running pass: nothing more is pushed, merged, stored or shown', async () => {
+    const meta = memoryMeta();
+    const { collection, store } = await open({ meta });
+    for (let i = 0; i < 150; i++) collection.insert(newNote());
+    const writes = store.log.length;
+    const release = service.hold();
+    signIn(collection, ada);
+    const running = collection.syncNow();
+    // The pass waits on its first batch while the collection goes away.
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    const shown = collection.getSnapshot();
+    collection.dispose();
+    release();
+    expect(await running).toBeNull();
+    await new Promise((resolve) => setTimeout(resolve, 700));
+    expect(upserts()).toEqual(['upsert notes 100']);
+    expect(collection.getSnapshot().items).toBe(shown.items);
+    for (const note of shown.items.values()) expect(note.dirty).toBe(true);
+    expect(store.log).toHaveLength(writes);
+    expect(meta.values.size).toBe(0);
   });
 
   test('a deleted account’s records stay on the device, belonging to no account', async () => {

@@ -1,4 +1,5 @@
 import {
+  deepEqual,
   mergeImported,
   releaseAccount,
   toMap,
@@ -47,6 +48,8 @@ export type CollectionStore = {
     deleteIds?: readonly string[],
     options?: { replace?: boolean },
   ): Promise<void>;
+  /** What other tabs stored for the ids they wrote (`ids` null: all of them). */
+  watch?(listener: (stored: readonly unknown[], ids: readonly string[] | null) => void): () => void;
 };
 
 /** Where the sync metadata lives; failures are the caller's to swallow. */
@@ -134,6 +137,9 @@ export function createSyncedCollection<T extends SyncedRecord>(
   let persisted: RecordMap<T> | null = null;
   let writes = 0;
   const inserting = new Set<string>();
+
+  let stopWatch: (() => void) | null = null;
+  let watchedBefore = false;
 
   let meta: SyncMeta | null = null;
   let account: CollectionAccount = { loaded: false, userId: null, client: null };
@@ -253,6 +259,11 @@ export function createSyncedCollection<T extends SyncedRecord>(
     }
   }
 
+  function fromStore(object: unknown): T | null {
+    const record = config.fromStored(object);
+    return record ? withBookkeeping(record, object) : null;
+  }
+
   // Loading -------------------------------------------------------------------------------
 
   async function load() {
@@ -260,8 +271,8 @@ export function createSyncedCollection<T extends SyncedRecord>(
       const stored = await store.load();
       const records: T[] = [];
       for (const object of stored) {
-        const record = config.fromStored(object);
-        if (record) records.push(withBookkeeping(record, object));
+        const record = fromStore(object);
+        if (record) records.push(record);
       }
       const loaded = toMap(records, now());
       const stale = stored.flatMap((object) => {
@@ -297,6 +308,64 @@ export function createSyncedCollection<T extends SyncedRecord>(
   function storeMeta(next: SyncMeta) {
     meta = next;
     platform.meta.setItem(config.syncKey, JSON.stringify(next)).catch(() => {});
+  }
+
+  // Other tabs --------------------------------------------------------------------------
+
+  /**
+   * Another tab stored these ids. Its version is taken where it is newer (or the same version
+   * told differently, so both tabs settle on the stored one); where ours is newer, or it is an
+   * unsaved record the store no longer holds, ours is written back over it.
+   */
+  function takeStored(objects: readonly unknown[], ids: readonly string[] | null) {
+    if (disposed || loadFailed) return;
+    if (loading) {
+      void started?.then(() => takeStored(objects, ids));
+      return;
+    }
+    const stored = new Map<string, T>();
+    for (const object of objects) {
+      const record = fromStore(object);
+      if (record) stored.set(record.id, record);
+    }
+    const next = new Map(items);
+    const held = persisted === null ? null : new Map(persisted);
+    for (const id of ids ?? new Set([...items.keys(), ...stored.keys()])) {
+      const theirs = stored.get(id);
+      const ours = items.get(id);
+      if (theirs === undefined) {
+        held?.delete(id);
+        if (ours !== undefined && ours.dirty !== true) next.delete(id);
+      } else if (ours === undefined || theirs.updated_at > ours.updated_at) {
+        next.set(id, theirs);
+        held?.set(id, theirs);
+      } else if (theirs.updated_at < ours.updated_at) {
+        held?.set(id, theirs);
+      } else if (deepEqual(theirs, ours)) {
+        held?.set(id, ours);
+      } else {
+        next.set(id, theirs);
+        held?.set(id, theirs);
+      }
+    }
+    const changed =
+      next.size !== items.size || [...next].some(([id, record]) => items.get(id) !== record);
+    if (held !== null) persisted = held;
+    if (changed) setItems(next);
+    else persist();
+  }
+
+  function watchStore() {
+    if (!store.watch || stopWatch) return;
+    stopWatch = store.watch(takeStored);
+    // Back after a pause: what the other tabs wrote meanwhile was not heard.
+    if (watchedBefore) {
+      void store
+        .load()
+        .then((objects) => takeStored(objects, null))
+        .catch(() => undefined);
+    }
+    watchedBefore = true;
   }
 
   // Sync ----------------------------------------------------------------------------------
@@ -340,7 +409,9 @@ export function createSyncedCollection<T extends SyncedRecord>(
         config,
         meta,
         latest: () => items,
-        update: (change) => setItems(change(items)),
+        update: (change) => {
+          if (own === generation) setItems(change(items));
+        },
         refused,
         stopCheck,
         flags,
@@ -406,11 +477,17 @@ export function createSyncedCollection<T extends SyncedRecord>(
     start(): Promise<void> {
       disposed = false;
       started ??= Promise.all([load(), readMeta()]).then(() => {});
+      watchStore();
       reconcile();
       return started;
     },
+    /** Ends the timers, the feed, the watch on other tabs and a running pass. */
     dispose() {
       disposed = true;
+      // A running pass stops at its next step and changes nothing more.
+      generation += 1;
+      stopWatch?.();
+      stopWatch = null;
       stopFeed?.();
       stopFeed = null;
       activeUser = null;

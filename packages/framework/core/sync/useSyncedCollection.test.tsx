@@ -15,6 +15,7 @@ import { importable } from '../records/model';
 import { openRecordStore } from '../records/recordStore';
 import { newNote, NOTES, type Note } from './notes.fixtures';
 import type { CollectionConfig } from './syncedCollection';
+import { collectionReady } from './collections';
 import { useSyncedCollection } from './useSyncedCollection';
 
 jest.mock('expo-sqlite', () => jest.requireActual('../records/expoSqliteFake'));
@@ -133,4 +134,50 @@ test('a backup imports into the collection and is stored like any change', async
   );
   await expect(result.current.json.importJson('{}')).rejects.toThrow('Not a backup');
   expect(JSON.parse(result.current.json.exportJson()).notes).toHaveLength(2);
+});
+
+test('an editor and a list on one collection see each other’s edits and keep both', async () => {
+  const note = newNote({ title: 'Title', body: 'Body' });
+  await openRecordStore('notes').write([note]);
+  const ready = collectionReady(CONFIG);
+  // Two screens, each with its own hook on the collection.
+  const { result } = renderHook(
+    () => ({ editor: useSyncedCollection(CONFIG), list: useSyncedCollection(CONFIG) }),
+    { wrapper },
+  );
+  // What a shell waits on before it lifts the splash.
+  await act(() => expect(ready).resolves.toBe(true));
+  expect(result.current.list.ready).toBe(true);
+
+  act(() => result.current.editor.edit(note.id, { title: 'New title' }));
+  expect(result.current.list.items.get(note.id)?.title).toBe('New title');
+  act(() => result.current.list.edit(note.id, { body: 'New body' }));
+  expect(result.current.editor.items.get(note.id)).toMatchObject({
+    title: 'New title',
+    body: 'New body',
+  });
+  await waitFor(async () =>
+    expect(await openRecordStore('notes').load()).toEqual([
+      expect.objectContaining({ title: 'New title', body: 'New body' }),
+    ]),
+  );
+});
+
+test('the collection runs while any screen holds it, and loads afresh after the last goes', async () => {
+  const { result, unmount } = draw();
+  await waitFor(() => expect(result.current.notes.ready).toBe(true));
+  const second = renderHook(() => useSyncedCollection(CONFIG), { wrapper });
+  unmount();
+  const note = newNote({ title: 'Still held' });
+  act(() => second.result.current.insert(note));
+  await waitFor(async () =>
+    expect((await openRecordStore('notes').load()).map((stored) => stored.id)).toEqual([note.id]),
+  );
+  second.unmount();
+  const elsewhere: Note = { ...note, title: 'Written elsewhere' };
+  await openRecordStore('notes').write([elsewhere]);
+  const third = renderHook(() => useSyncedCollection(CONFIG), { wrapper });
+  await waitFor(() =>
+    expect(third.result.current.items.get(note.id)?.title).toBe('Written elsewhere'),
+  );
 });

@@ -1,18 +1,10 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-import { randomUUID } from 'expo-crypto';
 import { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
-import { AppState } from 'react-native';
 
-import { onAccountDeleted, useAccount } from '../account';
+import { useAccount } from '../account';
 import type { ImportCounts, RecordMap, SyncedRecord } from '../records/model';
-import { openRecordStore } from '../records/recordStore';
 import { syncServiceOf } from './cloudService';
-import {
-  createSyncedCollection,
-  type CollectionConfig,
-  type RecordChange,
-  type SyncState,
-} from './syncedCollection';
+import { sharedCollection } from './collections';
+import type { CollectionConfig, RecordChange, SyncState } from './syncedCollection';
 
 export type SyncedCollectionValue<T extends SyncedRecord> = {
   items: RecordMap<T>;
@@ -34,32 +26,15 @@ export type SyncedCollectionValue<T extends SyncedRecord> = {
 
 /**
  * An app's synced collection: stored on the device, and kept in step with the service while a
- * user is signed in. The configuration, its reporter included, is read once, when the
- * collection is made.
+ * user is signed in. Every call with one `storageKey` shares one collection, made from the
+ * first configuration given for it (its reporter included); it runs while any holds it.
  */
 export function useSyncedCollection<T extends SyncedRecord>(
   config: CollectionConfig<T>,
 ): SyncedCollectionValue<T> {
-  const [collection] = useState(() =>
-    createSyncedCollection<T>(config, {
-      store: openRecordStore(config.storageKey),
-      meta: AsyncStorage,
-      newId: randomUUID,
-    }),
-  );
-
-  useEffect(() => {
-    void collection.start();
-    const stopDeleted = onAccountDeleted((userId) => collection.accountDeleted(userId));
-    const foreground = AppState.addEventListener('change', (state) => {
-      if (state === 'active') collection.foreground();
-    });
-    return () => {
-      stopDeleted();
-      foreground.remove();
-      collection.dispose();
-    };
-  }, [collection]);
+  const [shared] = useState(() => sharedCollection(config));
+  const { collection } = shared;
+  useEffect(() => shared.hold(), [shared]);
 
   const { loaded, userId, client } = useAccount();
   useEffect(() => {

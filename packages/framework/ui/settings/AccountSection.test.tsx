@@ -113,3 +113,27 @@ test('nothing shows without an account provider (a build without accounts)', () 
   });
   expect(screen.queryByText('Account')).toBeNull();
 });
+
+test('several collections show one status: syncing while any syncs; pressing syncs all', async () => {
+  await signIn();
+  const notes = jest.fn(async () => null);
+  const lists = jest.fn(async () => null);
+  const values = (listsState: SyncState['state']): SyncState[] => [
+    { state: 'idle', lastSyncedAt: Date.now(), error: null, syncNow: notes },
+    { state: listsState, lastSyncedAt: Date.now(), error: null, syncNow: lists },
+  ];
+  const wrap = (value: SyncState[]) => (
+    <AccountProvider>
+      <SyncProvider value={value}>
+        <AccountSection />
+      </SyncProvider>
+    </AccountProvider>
+  );
+  const view = renderWithProviders(wrap(values('syncing')), { dialogHost: true });
+  await act(async () => {});
+  expect(screen.getByRole('button', { name: 'Sync now, Syncing…' })).toBeDisabled();
+  view.rerender(wrap(values('idle')));
+  fireEvent.press(screen.getByRole('button', { name: 'Sync now, Just now' }));
+  await act(async () => {});
+  expect([notes.mock.calls.length, lists.mock.calls.length]).toEqual([1, 1]);
+});

@@ -89,3 +89,24 @@ describe('storage failures', () => {
     expect(typeof notifyStorageErrors(() => coreOnly)).toBe('function');
   });
 });
+
+test('several collections: pulling syncs them all and tells of the failed one', async () => {
+  const notes = jest.fn(async () => null);
+  const lists = jest.fn(async () => 'Timed out');
+  renderWithProviders(<List />, {
+    dialogHost: true,
+    wrap: (ui) => (
+      <SyncProvider
+        value={[
+          { ...SYNC_OFF, state: 'idle', syncNow: notes },
+          { ...SYNC_OFF, state: 'idle', syncNow: lists },
+        ]}
+      >
+        {ui}
+      </SyncProvider>
+    ),
+  });
+  await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+  expect([notes.mock.calls.length, lists.mock.calls.length]).toEqual([1, 1]);
+  expect(screen.getByText('Timed out')).toBeOnTheScreen();
+});
