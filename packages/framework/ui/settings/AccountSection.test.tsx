@@ -123,11 +123,13 @@ test('several collections show one status: syncing while any syncs; pressing syn
     { state: listsState, lastSyncedAt: Date.now(), error: null, syncNow: lists },
   ];
   const wrap = (value: SyncState[]) => (
-    <AccountProvider>
-      <SyncProvider value={value}>
-        <AccountSection />
-      </SyncProvider>
-    </AccountProvider>
+    <RoutesProvider routes={ROUTES}>
+      <AccountProvider>
+        <SyncProvider value={value}>
+          <AccountSection />
+        </SyncProvider>
+      </AccountProvider>
+    </RoutesProvider>
   );
   const view = renderWithProviders(wrap(values('syncing')), { dialogHost: true });
   await act(async () => {});
