@@ -9,3 +9,9 @@ jest.mock('expo-localization/build/ExpoLocalization', () =>
   require('../core/test-mocks').expoLocalizationEventsMock(),
 );
 beforeEach(() => require('../core/test-mocks').resetDevice());
+
+// AES-GCM is native on the phone; the browser build of the same module runs on Node's Web
+// Crypto, so sealed sessions are really sealed in tests.
+jest.mock('expo-crypto/build/aes/ExpoCryptoAES', () =>
+  jest.requireActual('expo-crypto/build/aes/ExpoCryptoAES.web'),
+);

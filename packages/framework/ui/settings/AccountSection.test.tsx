@@ -16,6 +16,8 @@ jest.mock('expo-secure-store', () =>
   jest.requireActual('../../core/test-mocks').expoSecureStoreMock(),
 );
 
+const realSetImmediate = global.setImmediate;
+
 beforeEach(async () => {
   jest.clearAllMocks();
   jest.spyOn(AccessibilityInfo, 'isReduceMotionEnabled').mockReturnValue(new Promise(() => {}));
@@ -43,7 +45,11 @@ async function draw(sync: Partial<SyncState> = {}) {
       </AccountProvider>
     ),
   });
-  await act(async () => {});
+  // The stored session is read and unsealed before the section knows who is signed in; real
+  // turns of the event loop, past any fake timers of the test.
+  for (let turn = 0; turn < 50 && !screen.queryByText(/^(In|Out)\.$/); turn++) {
+    await act(() => new Promise((resolve) => realSetImmediate(resolve)));
+  }
   return { value, ...view };
 }
 
