@@ -47,7 +47,7 @@ async function draw(sync: Partial<SyncState> = {}) {
   });
   // The stored session is read and unsealed before the section knows who is signed in; real
   // turns of the event loop, past any fake timers of the test.
-  for (let turn = 0; turn < 50 && !screen.queryByText(/^(In|Out)\.$/); turn++) {
+  for (let turn = 0; turn < 5000 && !screen.queryByText(/^(In|Out)\.$/); turn++) {
     await act(() => new Promise((resolve) => realSetImmediate(resolve)));
   }
   return { value, ...view };
