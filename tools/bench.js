@@ -85,6 +85,10 @@ function weightOf(dir, paths) {
     .reduce((sum, file) => sum + gzipOf(file), 0);
 }
 
+/** The start of an element's name, as a row shows it. */
+const quoted = (/** @type {string} */ text) =>
+  text ? `"${text.length > 24 ? `${text.slice(0, 23)}…` : text}"` : '(not named)';
+
 /** Exports the app and the blank app into `scratch`; resolves to their folders. */
 async function exportBoth(scratch, serviceUrl) {
   const appDir = path.join(scratch, 'dist-app');
@@ -271,7 +275,7 @@ async function main() {
       return [];
     });
     service.setFault(null);
-    const of = (key) => median(switches.map((s) => s[key]));
+    const of = (key) => Math.round(median(switches.map((s) => s[key])));
     if (switches.length) {
       rows.push(
         {
@@ -283,7 +287,10 @@ async function main() {
           app: String(of('commits')),
           ...verdictOf(of('commits'), BUDGET.switchCommits),
         },
-        { what: '  components rendered on the way', app: String(of('rendered')) },
+        {
+          what: '  components rendered on the way, of all in the tree',
+          app: `${of('rendered')} of ${of('components')}`,
+        },
         {
           what: '  day rows rendered on the way',
           app: `${of('rowsRendered')} of ${of('rows')}`,
@@ -338,7 +345,7 @@ async function main() {
           app: score(fresh.score),
           blank: score(freshBlank.score),
         },
-        compared('  largest paint (the search prompt)', {
+        compared(`  largest paint: ${quoted(fresh.lcpText)}`, {
           app: fresh.lcpMs,
           blank: freshBlank.lcpMs,
           show: seconds,
@@ -349,7 +356,7 @@ async function main() {
           blank: score(knownBlank.score),
           ...verdictOf(known.score, BUDGET.lighthouseScore),
         },
-        compared('  largest paint (the forecast)', {
+        compared(`  largest paint: ${quoted(known.lcpText)}`, {
           app: known.lcpMs,
           blank: knownBlank.lcpMs,
           show: seconds,
@@ -369,10 +376,14 @@ async function main() {
     }
     process.stderr.write('\n');
 
-    const fallbacks = [appFirst, appW, appH, appCold, blankFirst, blankR].some(
-      (r) => r.times.length < runs,
-    );
-    if (fallbacks) process.stderr.write('bench: some start-ups were not measured\n');
+    // Where the browser gave no element timing, the paint after the change stood in.
+    const timed = (/** @type {{ painted: number, times: number[] }[]} */ results) =>
+      `${results.reduce((s, r) => s + r.painted, 0)} of ${results.reduce((s, r) => s + r.times.length, 0)}`;
+    rows.push({
+      what: "start-ups timed by the element's own paint",
+      app: timed([appFirst, appW, appH, appCold, appFirstSlow, appWSlow, appHSlow]),
+      blank: timed([blankFirst, blankR, blankCold, blankFirstSlow, blankRSlow]),
+    });
     console.log(tableLines(rows).join('\n'));
     if (options.files) {
       console.log('\nscripts of the app build (gzip):');

@@ -65,8 +65,15 @@ async function browserWithStorage({ origin, stored, port, dir }) {
   }
 }
 
+/** What the largest paint was of, as Lighthouse names the element ('' where it names none). */
+function lcpElementOf(audits) {
+  const items = audits['largest-contentful-paint-element']?.details?.items ?? [];
+  const node = items.flatMap((/** @type {any} */ item) => item.items ?? [item])[0]?.node;
+  return String(node?.nodeLabel ?? '');
+}
+
 /**
- * Resolves to `{ score, lcpMs, tbtMs, ttiMs }` for `url`, or rejects with Lighthouse's output.
+ * Resolves to `{ score, lcpMs, tbtMs, ttiMs, lcpText }` for `url`, or rejects with Lighthouse's output.
  * With `stored`, the audit keeps that storage (and so runs in a browser of the bench's own, on
  * `port`); without, Lighthouse starts its browser on `port`. Port 0 takes any free one.
  * @param {string} url
@@ -109,6 +116,7 @@ async function lighthouse(url, { stored, port = 0 } = {}) {
             lcpMs: audits['largest-contentful-paint'].numericValue,
             tbtMs: audits['total-blocking-time'].numericValue,
             ttiMs: audits.interactive.numericValue,
+            lcpText: lcpElementOf(audits),
           });
         } catch (error) {
           reject(error);

@@ -72,7 +72,7 @@ function pageProbe({ pattern, dayRows }) {
     return out;
   };
 
-  /** @type {{ name: string, day: string, commits: number, rendered: number, rows: Set<Node>, dayRows: Node[] } | null} */
+  /** @type {{ name: string, day: string, commits: number, rendered: number, components: number, rows: Set<Node>, dayRows: Node[] } | null} */
   let pending = null;
   /** @type {{ commits: number } | null} */
   let following = null;
@@ -103,6 +103,7 @@ function pageProbe({ pattern, dayRows }) {
           ms: duration,
           commits: bench.commits - done.commits,
           rendered: done.rendered,
+          components: done.components,
           rowsRendered: done.rows.size,
           rows: done.dayRows.length,
         };
@@ -158,6 +159,17 @@ function pageProbe({ pattern, dayRows }) {
     }
     return out;
   };
+  /** Every component in the tree of `root`, rendered in this commit or not. */
+  const componentsIn = (/** @type {any} */ root) => {
+    let count = 0;
+    const stack = [root.current];
+    while (stack.length) {
+      const fiber = stack.pop();
+      if (COMPOSITE.has(fiber.tag)) count += 1;
+      for (let child = fiber.child; child; child = child.sibling) stack.push(child);
+    }
+    return count;
+  };
   /** The first element a component draws. */
   const elementOf = (/** @type {any} */ fiber) => {
     for (let at = fiber; at; at = at.child) {
@@ -184,6 +196,7 @@ function pageProbe({ pattern, dayRows }) {
       if (!pending) return;
       const rendered = renderedIn(root);
       pending.rendered += rendered.length;
+      pending.components = Math.max(pending.components, componentsIn(root));
       for (const fiber of rendered) {
         const element = elementOf(fiber);
         const row = pending.dayRows.find((r) => r === element || r.contains(element));
@@ -209,6 +222,7 @@ function pageProbe({ pattern, dayRows }) {
         day,
         commits: bench.commits,
         rendered: 0,
+        components: 0,
         rows: new Set(),
         dayRows: rowsNow(),
       };

@@ -100,22 +100,24 @@ async function repeatStart(context, subject) {
 /**
  * `runs` rounds of `run` over every subject, in an order turned each round so that neither a
  * busy machine nor going first favours one; resolves to each subject's times and what its first
- * run received.
+ * run received, and how many of its times are the element's own paint.
  * @template S
  * @param {S[]} subjects
  * @param {number} runs
- * @param {(subject: S) => Promise<{ ms: number, scripts: string[], received: import('./page').Received[] }>} run
+ * @param {(subject: S) => Promise<{ ms: number, painted: boolean, scripts: string[], received: import('./page').Received[] }>} run
  */
 async function sideBySide(subjects, runs, run) {
   const results = subjects.map(() => ({
     /** @type {number[]} */ times: [],
     /** @type {string[]} */ scripts: [],
     /** @type {import('./page').Received[]} */ received: [],
+    painted: 0,
   }));
   for (let i = 0; i < runs; i++) {
     for (const k of roundOrder(subjects.length, i)) {
-      const { ms, scripts, received } = await run(subjects[k]);
+      const { ms, painted, scripts, received } = await run(subjects[k]);
       results[k].times.push(ms);
+      if (painted) results[k].painted += 1;
       if (i === 0) Object.assign(results[k], { scripts, received });
     }
   }
