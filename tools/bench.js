@@ -122,7 +122,6 @@ async function main() {
       compared(what, {
         app: median(app),
         blank: median(blank),
-        show: () => '',
         budget,
         appText: ms(app),
         blankText: ms(blank),

@@ -61,11 +61,11 @@ const ratioText = (r) => (Number.isFinite(r) ? `${r.toFixed(2)}×` : '–');
  * A row comparing the app's figure with the blank app's: the ratio, and the budget with its
  * verdict when there is one.
  * @param {string} what
- * @param {{ app: number, blank: number, show: (value: number) => string, budget?: Budget,
+ * @param {{ app: number, blank: number, show?: (value: number) => string, budget?: Budget,
  *   appText?: string, blankText?: string }} figures
  * @returns {Row}
  */
-function compared(what, { app, blank, show, budget, appText, blankText }) {
+function compared(what, { app, blank, show = String, budget, appText, blankText }) {
   const r = ratioOf(app, blank);
   return {
     what,
