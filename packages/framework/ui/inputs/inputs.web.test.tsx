@@ -122,3 +122,50 @@ test('the fields pass axe', async () => {
   expect(await violations(page.container)).toEqual([]);
   page.unmount();
 });
+
+describe('the body field on the desktop', () => {
+  // jsdom lays nothing out: a textarea's text is taken to be 24 points a line.
+  const LINE = 24;
+  beforeAll(() => {
+    Object.defineProperty(HTMLTextAreaElement.prototype, 'scrollHeight', {
+      configurable: true,
+      get(this: HTMLTextAreaElement) {
+        return Math.max(
+          parseFloat(getComputedStyle(this).minHeight) || 0,
+          this.value.split('\n').length * LINE,
+        );
+      },
+    });
+  });
+  afterAll(() => {
+    delete (HTMLTextAreaElement.prototype as { scrollHeight?: number }).scrollHeight;
+  });
+
+  const lines = (count: number) =>
+    Array.from({ length: count }, (_, at) => `line ${at}`).join('\n');
+
+  test('grows with its text and shrinks back, never below its minimum', async () => {
+    const field = (value: string) => (
+      <BodyInput accessibilityLabel="Notes" value={value} onChangeText={() => {}} />
+    );
+    const page = await renderInPage(field(''));
+    const area = page.container.querySelector('textarea')!;
+    expect(area.style.height).toBe('88px');
+    await page.rerender(field(lines(10)));
+    expect(area.style.height).toBe(`${10 * LINE}px`);
+    await page.rerender(field(lines(2)));
+    expect(area.style.height).toBe('88px');
+    page.unmount();
+  });
+
+  test('typed into without a value of the caller’s, it grows as the text comes', async () => {
+    const page = await renderInPage(<BodyInput accessibilityLabel="Notes" minHeight={40} />);
+    const area = page.container.querySelector('textarea')!;
+    act(() => {
+      area.value = lines(6);
+      area.dispatchEvent(new Event('input', { bubbles: true }));
+    });
+    expect(area.style.height).toBe(`${6 * LINE}px`);
+    page.unmount();
+  });
+});
