@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { tick } from '../../core/haptics';
 import { Text } from '../Text';
 import { Radius, Spacing, useTheme } from '../theme';
-import { useSegmentRoles } from './segmentRoles';
+import { SEGMENT_MIN_HEIGHT, useSegmentRoles } from './segmentRoles';
 
 export type SegmentedOption<V> = { value: V; label: string };
 
@@ -13,8 +13,6 @@ export type SegmentedProps<V> = {
   value: V;
   onChange: (value: V) => void;
 };
-
-const SEGMENT_HEIGHT = 40;
 
 /** Mutually exclusive choices on a track, the selected one raised. */
 export function Segmented<V>({ options, value, onChange }: SegmentedProps<V>) {
@@ -67,7 +65,7 @@ const styles = StyleSheet.create({
   segment: {
     flex: 1,
     flexBasis: 0,
-    minHeight: SEGMENT_HEIGHT,
+    minHeight: SEGMENT_MIN_HEIGHT,
     paddingHorizontal: Spacing.s,
     borderRadius: Radius.sm,
     borderCurve: 'continuous',

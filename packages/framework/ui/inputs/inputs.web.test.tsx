@@ -67,6 +67,12 @@ describe('the segmented control on the desktop is a radio group', () => {
     page.unmount();
   });
 
+  test('each option is a full tap target high, the browser ignoring hitSlop', async () => {
+    const { page, radio } = await draw();
+    expect(parseFloat(getComputedStyle(radio('Day')).minHeight)).toBeGreaterThanOrEqual(44);
+    page.unmount();
+  });
+
   test('with nothing checked, the first option is the Tab stop', async () => {
     const { page, state } = await draw('year');
     expect(state().map(([, checked, tabIndex]) => [checked, tabIndex])).toEqual([

@@ -1,5 +1,5 @@
 import { selectedState } from '../lists';
-import type { UseSegmentRoles } from './segmentRoles.types';
+import type { SegmentMinHeight, UseSegmentRoles } from './segmentRoles.types';
 
 // On the phone a tab list: the screen reader moves between the tabs with its own gestures.
 export const useSegmentRoles: UseSegmentRoles = (_count, selectedIndex) => ({
@@ -9,3 +9,6 @@ export const useSegmentRoles: UseSegmentRoles = (_count, selectedIndex) => ({
     ...selectedState('tab', index === selectedIndex),
   }),
 });
+
+// The touch area reaches into the track's inner space through hitSlop.
+export const SEGMENT_MIN_HEIGHT: SegmentMinHeight = 40;

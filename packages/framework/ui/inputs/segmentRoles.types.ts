@@ -10,3 +10,6 @@ export type UseSegmentRoles = (
   group: object;
   segment: (index: number) => object;
 };
+
+/** The least height of a segment: with the track's inner space, a full tap target. */
+export type SegmentMinHeight = number;

@@ -1,6 +1,7 @@
 import { useCallback, useLayoutEffect, useRef } from 'react';
 
-import type { UseSegmentRoles } from './segmentRoles.types';
+import { MIN_TAP } from '../theme';
+import type { SegmentMinHeight, UseSegmentRoles } from './segmentRoles.types';
 
 const STEPS: Readonly<Record<string, number>> = {
   ArrowRight: 1,
@@ -57,3 +58,6 @@ export const useSegmentRoles: UseSegmentRoles = (count, selectedIndex, choose) =
     }),
   };
 };
+
+// The browser ignores hitSlop: the segment itself is a full tap target.
+export const SEGMENT_MIN_HEIGHT: SegmentMinHeight = MIN_TAP;
