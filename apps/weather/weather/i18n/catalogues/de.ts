@@ -37,6 +37,12 @@ export const de: WeatherMessages = {
     'Dein Standort konnte nicht ermittelt werden, daher siehst du den zuletzt angezeigten Ort.',
   'weather.allowLocation': 'Standortzugriff erlauben',
   'weather.failed.retryMessage': 'Prüfe deine Verbindung und versuche es dann erneut.',
+  'weather.failed.placeTitle': 'Vorhersage für {place} konnte nicht geladen werden',
+  'weather.failed.serviceMessage':
+    'Der Wetterdienst hat nicht richtig geantwortet. Ziehe gleich nach unten, um es erneut zu versuchen.',
+  'weather.failed.serviceRetryMessage':
+    'Der Wetterdienst hat nicht richtig geantwortet. Versuche es gleich noch einmal.',
+  'weather.shownInstead': 'Letzte Vorhersage für {place} (Stand: {time})',
   'weather.retry': 'Erneut versuchen',
   'weather.updating': 'Wird aktualisiert…',
   'weather.outOfDate.title': 'Diese Vorhersage ist veraltet',

@@ -31,6 +31,12 @@ export const en = {
   'weather.problem.failed': 'Couldn’t find your location, so this is the last place.',
   'weather.allowLocation': 'Allow location',
   'weather.failed.retryMessage': 'Check your connection, then try again.',
+  'weather.failed.placeTitle': 'Couldn’t get the forecast for {place}',
+  'weather.failed.serviceMessage':
+    'The weather service didn’t answer properly. Pull down to try again in a moment.',
+  'weather.failed.serviceRetryMessage':
+    'The weather service didn’t answer properly. Try again in a moment.',
+  'weather.shownInstead': 'Last forecast for {place}, from {time}',
   'weather.retry': 'Try again',
   'weather.updating': 'Updating…',
   'weather.outOfDate.title': 'This forecast is out of date',

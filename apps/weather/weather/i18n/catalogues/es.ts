@@ -35,6 +35,12 @@ export const es: WeatherMessages = {
     'No se ha podido encontrar tu ubicación, así que se muestra el último lugar.',
   'weather.allowLocation': 'Permitir acceso a la ubicación',
   'weather.failed.retryMessage': 'Comprueba tu conexión y vuelve a intentarlo.',
+  'weather.failed.placeTitle': 'No se ha podido cargar la previsión de {place}',
+  'weather.failed.serviceMessage':
+    'El servicio meteorológico no ha respondido correctamente. Desliza hacia abajo dentro de un momento para volver a intentarlo.',
+  'weather.failed.serviceRetryMessage':
+    'El servicio meteorológico no ha respondido correctamente. Vuelve a intentarlo dentro de un momento.',
+  'weather.shownInstead': 'Última previsión de {place} ({time})',
   'weather.retry': 'Reintentar',
   'weather.updating': 'Actualizando…',
   'weather.outOfDate.title': 'Esta previsión está desactualizada',

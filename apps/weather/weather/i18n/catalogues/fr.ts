@@ -35,6 +35,12 @@ export const fr: WeatherMessages = {
     'Impossible de trouver ta position, voici donc le dernier lieu affiché.',
   'weather.allowLocation': 'Autoriser la localisation',
   'weather.failed.retryMessage': 'Vérifie ta connexion, puis réessaie.',
+  'weather.failed.placeTitle': 'Impossible de charger les prévisions pour {place}',
+  'weather.failed.serviceMessage':
+    'Le service météo n’a pas répondu correctement. Tire vers le bas dans un instant pour réessayer.',
+  'weather.failed.serviceRetryMessage':
+    'Le service météo n’a pas répondu correctement. Réessaie dans un instant.',
+  'weather.shownInstead': 'Dernières prévisions pour {place} ({time})',
   'weather.retry': 'Réessayer',
   'weather.updating': 'Mise à jour…',
   'weather.outOfDate.title': 'Ces prévisions ne sont plus à jour',

@@ -32,6 +32,12 @@ export const ja: WeatherMessages = {
   'weather.problem.failed': '現在地を取得できなかったため、前回の場所を表示しています。',
   'weather.allowLocation': '位置情報を許可',
   'weather.failed.retryMessage': '接続を確認してから、もう一度お試しください。',
+  'weather.failed.placeTitle': '{place}の予報を取得できませんでした',
+  'weather.failed.serviceMessage':
+    '天気サービスから正しい応答がありませんでした。しばらくしてから画面を下に引いて、もう一度お試しください。',
+  'weather.failed.serviceRetryMessage':
+    '天気サービスから正しい応答がありませんでした。しばらくしてから、もう一度お試しください。',
+  'weather.shownInstead': '{place}の前回の予報（{time}）',
   'weather.retry': '再試行',
   'weather.updating': '更新中…',
   'weather.outOfDate.title': 'この予報は古くなっています',

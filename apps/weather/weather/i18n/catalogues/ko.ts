@@ -32,6 +32,12 @@ export const ko: WeatherMessages = {
   'weather.problem.failed': '위치를 찾을 수 없어 마지막으로 본 장소를 표시합니다.',
   'weather.allowLocation': '위치 권한 허용',
   'weather.failed.retryMessage': '연결 상태를 확인한 다음 다시 시도하세요.',
+  'weather.failed.placeTitle': '{place}의 예보를 가져오지 못했습니다',
+  'weather.failed.serviceMessage':
+    '날씨 서비스가 제대로 응답하지 않았습니다. 잠시 후 화면을 아래로 당겨 다시 시도하세요.',
+  'weather.failed.serviceRetryMessage':
+    '날씨 서비스가 제대로 응답하지 않았습니다. 잠시 후 다시 시도하세요.',
+  'weather.shownInstead': '{place}의 지난 예보({time})',
   'weather.retry': '다시 시도',
   'weather.updating': '업데이트 중…',
   'weather.outOfDate.title': '예보가 오래되었습니다',

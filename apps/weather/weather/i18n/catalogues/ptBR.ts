@@ -35,6 +35,12 @@ export const ptBR: WeatherMessages = {
     'Não foi possível encontrar sua localização, por isso mostramos o último local.',
   'weather.allowLocation': 'Permitir acesso à localização',
   'weather.failed.retryMessage': 'Verifique sua conexão e tente de novo.',
+  'weather.failed.placeTitle': 'Não foi possível carregar a previsão para {place}',
+  'weather.failed.serviceMessage':
+    'O serviço de meteorologia não respondeu corretamente. Puxe para baixo daqui a pouco para tentar de novo.',
+  'weather.failed.serviceRetryMessage':
+    'O serviço de meteorologia não respondeu corretamente. Tente de novo daqui a pouco.',
+  'weather.shownInstead': 'Última previsão para {place} ({time})',
   'weather.retry': 'Tentar novamente',
   'weather.updating': 'Atualizando…',
   'weather.outOfDate.title': 'Esta previsão está desatualizada',

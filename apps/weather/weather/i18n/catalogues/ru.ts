@@ -36,6 +36,12 @@ export const ru: WeatherMessages = {
     'Не удалось определить ваше местоположение, поэтому показано последнее место.',
   'weather.allowLocation': 'Разрешить доступ к местоположению',
   'weather.failed.retryMessage': 'Проверьте подключение и повторите попытку.',
+  'weather.failed.placeTitle': 'Не удалось загрузить прогноз: {place}',
+  'weather.failed.serviceMessage':
+    'Метеосервис ответил с ошибкой. Чуть позже потяните экран вниз, чтобы повторить попытку.',
+  'weather.failed.serviceRetryMessage':
+    'Метеосервис ответил с ошибкой. Повторите попытку чуть позже.',
+  'weather.shownInstead': 'Последний прогноз: {place}, {time}',
   'weather.retry': 'Повторить',
   'weather.updating': 'Обновление…',
   'weather.outOfDate.title': 'Прогноз устарел',

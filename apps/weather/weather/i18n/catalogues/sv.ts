@@ -34,6 +34,12 @@ export const sv: WeatherMessages = {
   'weather.problem.failed': 'Det gick inte att hitta din plats, så här visas den senaste platsen.',
   'weather.allowLocation': 'Tillåt platsåtkomst',
   'weather.failed.retryMessage': 'Kontrollera anslutningen och försök sedan igen.',
+  'weather.failed.placeTitle': 'Det gick inte att hämta prognosen för {place}',
+  'weather.failed.serviceMessage':
+    'Vädertjänsten svarade inte som den skulle. Dra nedåt om en stund för att försöka igen.',
+  'weather.failed.serviceRetryMessage':
+    'Vädertjänsten svarade inte som den skulle. Försök igen om en stund.',
+  'weather.shownInstead': 'Senaste prognosen för {place} ({time})',
   'weather.retry': 'Försök igen',
   'weather.updating': 'Uppdaterar…',
   'weather.outOfDate.title': 'Prognosen är inaktuell',
