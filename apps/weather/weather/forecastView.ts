@@ -3,6 +3,7 @@ import { hoursFor, listedDays, placeNow, placeToday } from './placeTime';
 import type { CurrentConditions, DayForecast, Forecast, HourForecast } from './records';
 import { airDetails, dayDetails, type Detail } from './measures';
 import { commonRange, type TempRange } from './rangeScale';
+import { isWet, rainOutlook, type RainOutlook } from './rainOutlook';
 
 /** Past this age the conditions at fetch time no longer stand for the present. */
 export const CURRENT_FOR_MS = 3600000;
@@ -17,7 +18,14 @@ export type Present =
   | { kind: 'outOfDate' };
 
 export type TopPanel =
-  | { kind: 'today'; present: Present; today: DayForecast | null; details: Detail[] }
+  | {
+      kind: 'today';
+      present: Present;
+      today: DayForecast | null;
+      details: Detail[];
+      /** The rain line of the hours ahead; null when they cannot tell. */
+      rain: RainOutlook | null;
+    }
   | { kind: 'day'; day: DayForecast; details: Detail[] };
 
 /** The present's wind and air, then today's sun times; only what the forecast holds. */
@@ -107,7 +115,20 @@ export function forecastView(
     else if (reachesNow) present = { kind: 'current', current: forecast.current };
     else present = { kind: 'outOfDate' };
     const record = day ?? null;
-    top = { kind: 'today', present, today: record, details: presentDetails(present, record) };
+    const rain =
+      nowIndex === 0
+        ? rainOutlook(
+            hours,
+            present.kind === 'current' ? isWet({ code: present.current.code }) : undefined,
+          )
+        : null;
+    top = {
+      kind: 'today',
+      present,
+      today: record,
+      details: presentDetails(present, record),
+      rain,
+    };
   }
 
   const upcoming = forecast.days.filter((d) => d.date >= today).length;

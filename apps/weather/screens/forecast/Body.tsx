@@ -65,7 +65,7 @@ export function Body({
   } else if (top.present.kind === 'outOfDate') {
     panel = <OutOfDate fetched={fetched} retry={retry} />;
   } else {
-    panel = <Now present={top.present} today={top.today} details={top.details} />;
+    panel = <Now present={top.present} today={top.today} details={top.details} rain={top.rain} />;
   }
 
   const hoursSection =

@@ -7,6 +7,7 @@ import { Spacing, Type, useTheme } from '@ostrel/framework/ui/theme';
 import { conditionOf, formatTemp, iconOf } from '../../weather/conditions';
 import { EmptyState } from '@ostrel/framework/ui/EmptyState';
 import type { Present } from '../../weather/forecastView';
+import type { RainOutlook } from '../../weather/rainOutlook';
 import { useT } from '../../weather/i18n';
 import type { Detail } from '../../weather/measures';
 import type { DayForecast } from '../../weather/records';
@@ -16,7 +17,7 @@ import { dayLabel } from './dayLabel';
 import { detailsSentence } from './detailTexts';
 import { DetailsLine } from './DetailsLine';
 import { Spoken } from './Spoken';
-import { chanceText, conditionInSentence, daySentence, spokenList } from './texts';
+import { chanceText, conditionInSentence, daySentence, rainLine, spokenList } from './texts';
 
 type NowProps = {
   /** The conditions at fetch time, or the stored hour running now. */
@@ -25,6 +26,8 @@ type NowProps = {
   today: DayForecast | null;
   /** Wind, air and sun, where the forecast holds them. */
   details?: readonly Detail[];
+  /** What the hours ahead hold: rain now, from when, or none. */
+  rain?: RainOutlook | null;
 };
 
 type DaySummaryProps = {
@@ -42,7 +45,7 @@ type OutOfDateProps = {
 };
 
 /** The conditions now: icon and temperature, condition, feels-like with today's high and low. */
-export function Now({ present, today, details = [] }: NowProps) {
+export function Now({ present, today, details = [], rain = null }: NowProps) {
   const t = useT();
   const unit = useTempUnit();
   const shown = present.kind === 'current' ? present.current : present.hour;
@@ -58,6 +61,7 @@ export function Now({ present, today, details = [] }: NowProps) {
     ? t('weather.highLow', { high: formatTemp(today.max, unit), low: formatTemp(today.min, unit) })
     : null;
   const figures = [feelsLike, highLow].filter(Boolean).join(' · ');
+  const outlook = rain ? rainLine(rain, t) : null;
   const sentence = spokenList(
     [
       t('weather.nowSentence', { condition: conditionInSentence(condition, t), temp }),
@@ -75,23 +79,31 @@ export function Now({ present, today, details = [] }: NowProps) {
     t,
   );
   return (
-    <Panel sentence={sentence}>
-      <View style={styles.figures}>
-        <PanelIcon name={iconOf(shown.code, shown.isDay)} />
-        <Text tone="text" style={styles.big}>
-          {temp}
+    <>
+      <Panel sentence={sentence}>
+        <View style={styles.figures}>
+          <PanelIcon name={iconOf(shown.code, shown.isDay)} />
+          <Text tone="text" style={styles.big}>
+            {temp}
+          </Text>
+        </View>
+        <Text variant="heading" tone="text">
+          {condition}
         </Text>
-      </View>
-      <Text variant="heading" tone="text">
-        {condition}
-      </Text>
-      {figures ? (
-        <Text variant="body" tone="secondary" style={styles.centred}>
-          {figures}
+        {figures ? (
+          <Text variant="body" tone="secondary" style={styles.centred}>
+            {figures}
+          </Text>
+        ) : null}
+        <DetailsLine details={details} />
+      </Panel>
+      {/* A sentence of its own, after the panel's, for the eye and the ear alike. */}
+      {outlook !== null ? (
+        <Text variant="bodyStrong" tone="accent" style={styles.centred}>
+          {outlook}
         </Text>
       ) : null}
-      <DetailsLine details={details} />
-    </Panel>
+    </>
   );
 }
 

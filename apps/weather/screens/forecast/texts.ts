@@ -1,5 +1,6 @@
-import { formatDate, formatHour, type Translator } from '@ostrel/framework/core/i18n';
+import { formatDate, formatHour, formatTime, type Translator } from '@ostrel/framework/core/i18n';
 import type { ForecastAge } from '../../weather/forecastView';
+import type { RainOutlook } from '../../weather/rainOutlook';
 import { clockOf } from './clock';
 
 /** A chance of rain below this many per cent is left out of hour cells and day rows. */
@@ -84,4 +85,19 @@ export function spokenList(parts: readonly (string | null)[], t: Translator): st
   return parts
     .filter((part): part is string => Boolean(part))
     .join(LIST_SEPARATOR[t.locale] ?? ', ');
+}
+
+/** A place-local hour time (YYYY-MM-DDTHH:MM) as a clock time: "15:00", "3:00 PM". */
+const clockTime = (time: string, t: Translator) => formatTime(time.slice(11, 16), clockOf(t));
+
+/** The rain line: "Rain from about 15:00", "Snow now", "No rain expected in the next 24 hours". */
+export function rainLine(outlook: RainOutlook, t: Translator): string {
+  if (outlook.kind === 'none') return t('weather.rainLine.none');
+  const what = outlook.snow ? 'snowLine' : 'rainLine';
+  if (outlook.kind === 'later') {
+    return t(`weather.${what}.from`, { time: clockTime(outlook.from, t) });
+  }
+  return outlook.until === null
+    ? t(`weather.${what}.now`)
+    : t(`weather.${what}.nowUntil`, { time: clockTime(outlook.until, t) });
 }

@@ -59,6 +59,14 @@ export const de: WeatherMessages = {
   'weather.hourSentence': '{hour}: {condition}, {temp}',
   'weather.hourSentence.rain':
     '{hour}: {condition}, {temp}, Niederschlagswahrscheinlichkeit {chance}',
+  'weather.barScale': 'Höchster Balken: {amount} pro Stunde',
+  'weather.rainLine.now': 'Es regnet gerade',
+  'weather.rainLine.nowUntil': 'Es regnet, voraussichtlich bis etwa {time}',
+  'weather.rainLine.from': 'Regen ab etwa {time}',
+  'weather.rainLine.none': 'In den nächsten 24 Stunden wird kein Regen erwartet',
+  'weather.snowLine.now': 'Es schneit gerade',
+  'weather.snowLine.nowUntil': 'Es schneit, voraussichtlich bis etwa {time}',
+  'weather.snowLine.from': 'Schnee ab etwa {time}',
 
   'weather.wind': 'Wind {speed}',
   'weather.windFrom': '{wind} {from}',

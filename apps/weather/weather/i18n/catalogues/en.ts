@@ -53,6 +53,15 @@ export const en = {
   'weather.hourSentence': '{hour}: {condition}, {temp}',
   'weather.hourSentence.rain': '{hour}: {condition}, {temp}, {chance} chance of precipitation',
 
+  'weather.barScale': 'Tallest bar: {amount} in an hour',
+  'weather.rainLine.now': 'Rain now',
+  'weather.rainLine.nowUntil': 'Rain now, stopping around {time}',
+  'weather.rainLine.from': 'Rain from about {time}',
+  'weather.rainLine.none': 'No rain expected in the next 24 hours',
+  'weather.snowLine.now': 'Snow now',
+  'weather.snowLine.nowUntil': 'Snow now, stopping around {time}',
+  'weather.snowLine.from': 'Snow from about {time}',
+
   'weather.wind': 'Wind {speed}',
   'weather.windFrom': '{wind} {from}',
   'weather.gusts': 'Gusts {speed}',

@@ -57,6 +57,14 @@ export const es: WeatherMessages = {
   'weather.hourSentence': '{hour}: {condition}, {temp}',
   'weather.hourSentence.rain':
     '{hour}: {condition}, {temp}, {chance} de probabilidad de precipitación',
+  'weather.barScale': 'Barra más alta: {amount} en una hora',
+  'weather.rainLine.now': 'Está lloviendo',
+  'weather.rainLine.nowUntil': 'Está lloviendo; parará hacia las {time}',
+  'weather.rainLine.from': 'Lluvia a partir de las {time}, aproximadamente',
+  'weather.rainLine.none': 'No se espera lluvia en las próximas 24 horas',
+  'weather.snowLine.now': 'Está nevando',
+  'weather.snowLine.nowUntil': 'Está nevando; parará hacia las {time}',
+  'weather.snowLine.from': 'Nieve a partir de las {time}, aproximadamente',
 
   'weather.wind': 'Viento {speed}',
   'weather.windFrom': '{wind} {from}',

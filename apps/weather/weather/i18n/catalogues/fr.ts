@@ -57,6 +57,14 @@ export const fr: WeatherMessages = {
   'weather.hourSentence': '{hour}\u202f: {condition}, {temp}',
   'weather.hourSentence.rain':
     '{hour}\u202f: {condition}, {temp}, {chance} de risque de précipitations',
+  'weather.barScale': 'Barre la plus haute : {amount} en une heure',
+  'weather.rainLine.now': 'Il pleut en ce moment',
+  'weather.rainLine.nowUntil': 'Il pleut, jusque vers {time}',
+  'weather.rainLine.from': 'Pluie à partir de {time} environ',
+  'weather.rainLine.none': 'Pas de pluie prévue dans les 24 prochaines heures',
+  'weather.snowLine.now': 'Il neige en ce moment',
+  'weather.snowLine.nowUntil': 'Il neige, jusque vers {time}',
+  'weather.snowLine.from': 'Neige à partir de {time} environ',
 
   'weather.wind': 'Vent {speed}',
   'weather.windFrom': '{wind} {from}',
