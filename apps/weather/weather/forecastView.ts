@@ -97,7 +97,7 @@ export function forecastView(
   const today = placeToday(forecast, now);
   const selectedDay = selectedDayOf(forecast, wanted, now);
   const showsToday = selectedDay === today;
-  const hours = hoursFor(forecast, selectedDay, now);
+  let hours = hoursFor(forecast, selectedDay, now);
   const presentKey = placeNow(forecast, now).slice(0, 13);
   // A gap in the hours may make the first one a later hour; only the hour of now is "Now".
   const nowIndex = showsToday && hours[0]?.time.slice(0, 13) === presentKey ? 0 : -1;
@@ -115,6 +115,13 @@ export function forecastView(
     else if (reachesNow) present = { kind: 'current', current: forecast.current };
     else present = { kind: 'outOfDate' };
     const record = day ?? null;
+    // The conditions at fetch time are the present's one figure: the "Now" cell shows them
+    // too, rather than the hour's own forecast a degree away.
+    const first = hours[0];
+    if (present.kind === 'current' && nowIndex === 0 && first) {
+      const { temp, code, isDay } = present.current;
+      hours = [{ ...first, temp, code, isDay }, ...hours.slice(1)];
+    }
     const rain =
       nowIndex === 0
         ? rainOutlook(

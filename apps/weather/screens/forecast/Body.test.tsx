@@ -33,7 +33,8 @@ afterEach(() => {
 describe('the current conditions', () => {
   test('show the temperature large, the condition, feels-like and today’s high and low', () => {
     drawBody();
-    expect(style(screen.getByText('12°'))).toMatchObject({
+    const big = within(screen.getByLabelText(/^Now: cloudy, 12°, /)).getByText('12°');
+    expect(style(big)).toMatchObject({
       fontFamily: Type.title.fontFamily,
       fontSize: 72,
       lineHeight: 84,
@@ -67,7 +68,8 @@ describe('the current conditions', () => {
     expect(
       screen.getByRole('button', { name: 'Today: cloudy, high 68°, low 14°' }),
     ).toBeOnTheScreen();
-    expect(within(hourCells()[0]!).getByText('27°')).toBeOnTheScreen();
+    // The "Now" cell gives the panel's one figure for the present.
+    expect(within(hourCells()[0]!).getByText('54°')).toBeOnTheScreen();
     expect(footerText()).toBe(footer);
   });
 });
@@ -90,7 +92,8 @@ describe('a chance of rain', () => {
       if (shown) within(element).getByText(shown);
       else expect(within(element).queryByText(/%/)).toBeNull();
     }
-    if (summary) screen.getByText(summary);
+    // After the high and low, which the big figures leave unnamed.
+    if (summary) screen.getByText(`H 21° · L -11° · ${summary}`);
     else expect(screen.queryByText(/chance of precipitation/)).toBeNull();
     // A cell without a chance keeps its line, blank.
     if (!shown) {
@@ -105,7 +108,8 @@ describe('the hour strip', () => {
       forecastFixture({ hour: (hour, index) => ({ ...hour, rain: index === 15 ? 40 : null }) }),
     );
     const [now, next, third] = hourCells();
-    expect(now).toHaveAccessibleName('Now: cloudy, -3°');
+    // The conditions at fetch time, as the top panel gives them, not the hour's own -3°.
+    expect(now).toHaveAccessibleName('Now: cloudy, 12°');
     expect(within(now!).getByText('Now')).toHaveStyle({ color: Colors.light.text });
     expect(next).toHaveAccessibleName(/^3\sPM: cloudy, -4°, 40% chance of precipitation$/);
     expect(within(next!).getByText(/^3\sPM$/)).toHaveStyle({ color: Colors.light.textSecondary });
@@ -319,7 +323,7 @@ describe('read aloud', () => {
 
   test('an hour with a chance worth noting says what the chance is of', () => {
     drawBody(rainy);
-    expect(hourCells()[0]).toHaveAccessibleName('Now: cloudy, -3°, 40% chance of precipitation');
+    expect(hourCells()[0]).toHaveAccessibleName('Now: cloudy, 12°, 40% chance of precipitation');
   });
 
   // Host views only: the composite around each has the same props.

@@ -128,6 +128,8 @@ export function DaySummary({ day, today, details = [] }: DaySummaryProps) {
   // Unlike cells and rows, the summary gives any known chance, 0 % included.
   const chance = day.rain === null ? null : chanceText(day.rain);
   const rain = chance === null ? null : t('weather.rainChance', { chance });
+  // The big figures carry no words; the short form says which is which.
+  const figures = [t('weather.highLow', { high, low }), rain].filter(Boolean).join(' · ');
   const spokenName = dayLabel(day.date, today, t, 'spoken');
   return (
     <Panel
@@ -154,11 +156,9 @@ export function DaySummary({ day, today, details = [] }: DaySummaryProps) {
       <Text variant="heading" tone="text">
         {condition}
       </Text>
-      {rain !== null ? (
-        <Text variant="body" tone="secondary" style={styles.centred}>
-          {rain}
-        </Text>
-      ) : null}
+      <Text variant="body" tone="secondary" style={styles.centred}>
+        {figures}
+      </Text>
       <DetailsLine details={details} />
     </Panel>
   );
