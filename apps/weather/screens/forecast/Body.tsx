@@ -17,7 +17,7 @@ import { linkKeys } from './linkKeys';
 import { MoreDays } from './MoreDays';
 import { useStripScrolling } from './stripScrolling';
 import { fetchTime } from './texts';
-import { DaySummary, Now, OutOfDate } from './TopPanel';
+import { DaySummary, Now, OutOfDate, RainLine } from './TopPanel';
 import { UpdatingLine } from './UpdatingLine';
 import type { RetryActionProps } from '../RetryAction';
 
@@ -65,7 +65,7 @@ export function Body({
   } else if (top.present.kind === 'outOfDate') {
     panel = <OutOfDate fetched={fetched} retry={retry} />;
   } else {
-    panel = <Now present={top.present} today={top.today} details={top.details} rain={top.rain} />;
+    panel = <Now present={top.present} today={top.today} details={top.details} />;
   }
 
   const hoursSection =
@@ -135,6 +135,7 @@ export function Body({
       <View accessibilityLiveRegion="polite" aria-live="polite">
         {panel}
       </View>
+      {top.kind === 'today' && top.rain ? <RainLine outlook={top.rain} /> : null}
       {updating ? <UpdatingLine /> : null}
       {notice ?? null}
       {sideBySide && hours.length > 0 && days.length > 0 ? (

@@ -26,8 +26,6 @@ type NowProps = {
   today: DayForecast | null;
   /** Wind, air and sun, where the forecast holds them. */
   details?: readonly Detail[];
-  /** What the hours ahead hold: rain now, from when, or none. */
-  rain?: RainOutlook | null;
 };
 
 type DaySummaryProps = {
@@ -45,7 +43,7 @@ type OutOfDateProps = {
 };
 
 /** The conditions now: icon and temperature, condition, feels-like with today's high and low. */
-export function Now({ present, today, details = [], rain = null }: NowProps) {
+export function Now({ present, today, details = [] }: NowProps) {
   const t = useT();
   const unit = useTempUnit();
   const shown = present.kind === 'current' ? present.current : present.hour;
@@ -61,7 +59,6 @@ export function Now({ present, today, details = [], rain = null }: NowProps) {
     ? t('weather.highLow', { high: formatTemp(today.max, unit), low: formatTemp(today.min, unit) })
     : null;
   const figures = [feelsLike, highLow].filter(Boolean).join(' · ');
-  const outlook = rain ? rainLine(rain, t) : null;
   const sentence = spokenList(
     [
       t('weather.nowSentence', { condition: conditionInSentence(condition, t), temp }),
@@ -97,13 +94,20 @@ export function Now({ present, today, details = [], rain = null }: NowProps) {
         ) : null}
         <DetailsLine details={details} />
       </Panel>
-      {/* A sentence of its own, after the panel's, for the eye and the ear alike. */}
-      {outlook !== null ? (
-        <Text variant="bodyStrong" tone="accent" style={styles.centred}>
-          {outlook}
-        </Text>
-      ) : null}
     </>
+  );
+}
+
+/**
+ * What the hours ahead hold, under today's panel: a sentence of its own for the eye and the
+ * ear alike, outside the panel's announced region, since it changes only with a new forecast.
+ */
+export function RainLine({ outlook }: { outlook: RainOutlook }) {
+  const t = useT();
+  return (
+    <Text variant="bodyStrong" tone="accent" style={styles.centred}>
+      {rainLine(outlook, t)}
+    </Text>
   );
 }
 
