@@ -74,6 +74,19 @@ describe('the current conditions', () => {
   });
 });
 
+describe('the rain line', () => {
+  test('under today’s panel, from the hours ahead; none for a later day', async () => {
+    // The hour running now is the forecast's 15th (14:00); rain comes three hours later.
+    const rainy = forecastFixture({
+      hour: (hour, index) => (index >= 17 ? { ...hour, code: 63, precipitation: 1.2 } : hour),
+    });
+    drawBody(rainy);
+    expect(screen.getByText(/^Rain from about 5:00\sPM$/)).toBeOnTheScreen();
+    await userEvent.press(dayRows()[1]!);
+    expect(screen.queryByText(/^Rain from/)).toBeNull();
+  });
+});
+
 describe('a chance of rain', () => {
   // Cells and rows leave out less than 20 %; the summary gives any known chance.
   test.each([
@@ -145,11 +158,11 @@ describe('the day list', () => {
     expect(dayRows().map((row) => row.props.accessibilityLabel)).toEqual([
       'Today: cloudy, high 20°, low -10°',
       'Tomorrow: rain, high 20°, low 12°, 40% chance of precipitation',
-      'Tuesday, Mar 3: cloudy, high 22°, low -12°',
-      'Wednesday, Mar 4: cloudy, high 23°, low -13°',
-      'Thursday, Mar 5: cloudy, high 24°, low -14°',
-      'Friday, Mar 6: cloudy, high 25°, low -15°',
-      'Saturday, Mar 7: cloudy, high 26°, low -16°',
+      'Tuesday, March 3: cloudy, high 22°, low -12°',
+      'Wednesday, March 4: cloudy, high 23°, low -13°',
+      'Thursday, March 5: cloudy, high 24°, low -14°',
+      'Friday, March 6: cloudy, high 25°, low -15°',
+      'Saturday, March 7: cloudy, high 26°, low -16°',
     ]);
   });
 
@@ -201,11 +214,13 @@ describe('the day list', () => {
     drawBody(forecastFixture(), { day: dayAfter(9) });
     const rows = dayRows();
     expect(rows).toHaveLength(10);
-    expect(rows[6]).toHaveAccessibleName(/^Saturday, Mar 7: /);
-    expect(rows[7]).toHaveAccessibleName(/^Sunday, Mar 8: /);
-    expect(rows[9]).toHaveAccessibleName(/^Tuesday, Mar 10: /);
+    expect(rows[6]).toHaveAccessibleName(/^Saturday, March 7: /);
+    expect(rows[7]).toHaveAccessibleName(/^Sunday, March 8: /);
+    expect(rows[9]).toHaveAccessibleName(/^Tuesday, March 10: /);
     expect(rows[9]).toBeSelected();
-    expect(screen.getAllByLabelText('Tuesday, Mar 10: cloudy, high 29°, low -19°')).toHaveLength(2);
+    expect(screen.getAllByLabelText('Tuesday, March 10: cloudy, high 29°, low -19°')).toHaveLength(
+      2,
+    );
   });
 });
 
@@ -305,8 +320,8 @@ describe('read aloud', () => {
     ],
     [
       'de',
-      'Heute: Gefrierender Regen, Höchstwert 33°, Tiefstwert 27°, Niederschlagswahrscheinlichkeit 80%',
-      'Morgen: Bewölkt, Höchstwert 21°, Tiefstwert -11°',
+      'Heute: gefrierender Regen, Höchstwert 33°, Tiefstwert 27°, Niederschlagswahrscheinlichkeit 80%',
+      'Morgen: bewölkt, Höchstwert 21°, Tiefstwert -11°',
     ],
     [
       'fr',
@@ -319,6 +334,12 @@ describe('read aloud', () => {
     const [first, second] = dayRows();
     expect(first).toHaveAccessibleName(today);
     expect(second).toHaveAccessibleName(tomorrow);
+  });
+
+  test('the “Now” cell is read in full where the screen abbreviates it', () => {
+    drawBody(forecastFixture(), { language: 'fr' });
+    expect(within(hourCells()[0]!).getByText('Maint.')).toBeOnTheScreen();
+    expect(hourCells()[0]).toHaveAccessibleName('Maintenant\u202f: nuageux, 12°');
   });
 
   test('an hour with a chance worth noting says what the chance is of', () => {

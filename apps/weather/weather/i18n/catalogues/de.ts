@@ -7,10 +7,12 @@ export const de: WeatherMessages = {
   'weather.feelsLike': 'Gefühlt {temp}',
   'weather.highLow': 'H {high} · T {low}',
   'weather.updated': 'Aktualisiert: {time}',
-  'weather.offline': 'Aktualisierung fehlgeschlagen. Du siehst die Vorhersage mit Stand {time}.',
+  'weather.offline':
+    'Aktualisierung fehlgeschlagen. Angezeigt wird die Vorhersage (Stand: {time}).',
   'weather.today': 'Heute',
   'weather.tomorrow': 'Morgen',
   'weather.now': 'Jetzt',
+  'weather.now.spoken': 'Jetzt',
   'weather.hours': 'Stündlich',
   'weather.days': 'Nächste Tage',
   'weather.rainChance': '{chance} Niederschlagswahrscheinlichkeit',
@@ -47,9 +49,9 @@ export const de: WeatherMessages = {
   'weather.updating': 'Wird aktualisiert…',
   'weather.outOfDate.title': 'Diese Vorhersage ist veraltet',
   'weather.outOfDate.message':
-    'Sie hat den Stand {time} und reicht nicht mehr bis jetzt. Ziehe nach unten, um sie zu aktualisieren.',
+    'Stand: {time}. Sie reicht nicht mehr bis in die Gegenwart. Ziehe nach unten, um sie zu aktualisieren.',
   'weather.outOfDate.retryMessage':
-    'Sie hat den Stand {time} und reicht nicht mehr bis jetzt. Prüfe deine Verbindung und versuche es dann erneut.',
+    'Stand: {time}. Sie reicht nicht mehr bis in die Gegenwart. Prüfe deine Verbindung und versuche es dann erneut.',
   'weather.nowSentence': 'Jetzt: {condition}, {temp}',
   'weather.feelsLike.spoken': 'gefühlt {temp}',
   'weather.highLow.spoken': 'Höchstwert {high}, Tiefstwert {low}',

@@ -9,6 +9,7 @@ export const en = {
   'weather.today': 'Today',
   'weather.tomorrow': 'Tomorrow',
   'weather.now': 'Now',
+  'weather.now.spoken': 'Now',
   'weather.hours': 'Hours',
   'weather.days': 'Days',
   'weather.rainChance': '{chance} chance of precipitation',

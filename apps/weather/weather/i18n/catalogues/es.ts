@@ -11,6 +11,7 @@ export const es: WeatherMessages = {
   'weather.today': 'Hoy',
   'weather.tomorrow': 'Mañana',
   'weather.now': 'Ahora',
+  'weather.now.spoken': 'Ahora',
   'weather.hours': 'Por horas',
   'weather.days': 'Próximos días',
   'weather.rainChance': '{chance} de probabilidad de precipitación',
@@ -45,9 +46,9 @@ export const es: WeatherMessages = {
   'weather.updating': 'Actualizando…',
   'weather.outOfDate.title': 'Esta previsión está desactualizada',
   'weather.outOfDate.message':
-    'Es de {time} y ya no cubre el momento actual. Desliza hacia abajo para actualizarla.',
+    'Última actualización: {time}. La previsión ya no cubre el momento actual. Desliza hacia abajo para actualizarla.',
   'weather.outOfDate.retryMessage':
-    'Es de {time} y ya no cubre el momento actual. Comprueba tu conexión y vuelve a intentarlo.',
+    'Última actualización: {time}. La previsión ya no cubre el momento actual. Comprueba tu conexión y vuelve a intentarlo.',
   'weather.nowSentence': 'Ahora: {condition}, {temp}',
   'weather.feelsLike.spoken': 'sensación térmica de {temp}',
   'weather.highLow.spoken': 'máxima de {high}, mínima de {low}',

@@ -12,6 +12,7 @@ export const fr: WeatherMessages = {
   'weather.today': 'Aujourd’hui',
   'weather.tomorrow': 'Demain',
   'weather.now': 'Maint.',
+  'weather.now.spoken': 'Maintenant',
   'weather.hours': 'Heure par heure',
   'weather.days': 'Prochains jours',
   'weather.rainChance': '{chance} de risque de précipitations',
@@ -45,9 +46,9 @@ export const fr: WeatherMessages = {
   'weather.updating': 'Mise à jour…',
   'weather.outOfDate.title': 'Ces prévisions ne sont plus à jour',
   'weather.outOfDate.message':
-    'Elles datent de {time} et ne couvrent plus le moment présent. Tire vers le bas pour les actualiser.',
+    'Dernière mise à jour : {time}. Ces prévisions ne couvrent plus le moment présent. Tire vers le bas pour les actualiser.',
   'weather.outOfDate.retryMessage':
-    'Elles datent de {time} et ne couvrent plus le moment présent. Vérifie ta connexion, puis réessaie.',
+    'Dernière mise à jour : {time}. Ces prévisions ne couvrent plus le moment présent. Vérifie ta connexion, puis réessaie.',
   'weather.nowSentence': 'Maintenant\u202f: {condition}, {temp}',
   'weather.feelsLike.spoken': 'ressenti {temp}',
   'weather.highLow.spoken': 'maximum {high}, minimum {low}',

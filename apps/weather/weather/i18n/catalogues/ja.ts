@@ -11,6 +11,7 @@ export const ja: WeatherMessages = {
   'weather.today': '今日',
   'weather.tomorrow': '明日',
   'weather.now': '現在',
+  'weather.now.spoken': '現在',
   'weather.hours': '時間別予報',
   'weather.days': '日別予報',
   'weather.rainChance': '降水確率 {chance}',

@@ -11,6 +11,7 @@ export const ko: WeatherMessages = {
   'weather.today': '오늘',
   'weather.tomorrow': '내일',
   'weather.now': '지금',
+  'weather.now.spoken': '지금',
   'weather.hours': '시간별 예보',
   'weather.days': '일별 예보',
   'weather.rainChance': '강수 확률 {chance}',

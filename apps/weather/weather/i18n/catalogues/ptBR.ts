@@ -11,6 +11,7 @@ export const ptBR: WeatherMessages = {
   'weather.today': 'Hoje',
   'weather.tomorrow': 'Amanhã',
   'weather.now': 'Agora',
+  'weather.now.spoken': 'Agora',
   'weather.hours': 'Por hora',
   'weather.days': 'Próximos dias',
   'weather.rainChance': '{chance} de chance de precipitação',
@@ -45,9 +46,9 @@ export const ptBR: WeatherMessages = {
   'weather.updating': 'Atualizando…',
   'weather.outOfDate.title': 'Esta previsão está desatualizada',
   'weather.outOfDate.message':
-    'Ela é de {time} e já não cobre o momento atual. Puxe para baixo para atualizar.',
+    'Última atualização: {time}. A previsão já não cobre o momento atual. Puxe para baixo para atualizá-la.',
   'weather.outOfDate.retryMessage':
-    'Ela é de {time} e já não cobre o momento atual. Verifique sua conexão e tente de novo.',
+    'Última atualização: {time}. A previsão já não cobre o momento atual. Verifique sua conexão e tente de novo.',
   'weather.nowSentence': 'Agora: {condition}, {temp}',
   'weather.feelsLike.spoken': 'sensação térmica de {temp}',
   'weather.highLow.spoken': 'máxima de {high}, mínima de {low}',

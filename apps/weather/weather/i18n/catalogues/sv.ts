@@ -11,6 +11,7 @@ export const sv: WeatherMessages = {
   'weather.today': 'I dag',
   'weather.tomorrow': 'I morgon',
   'weather.now': 'Nu',
+  'weather.now.spoken': 'Nu',
   'weather.hours': 'Timme för timme',
   'weather.days': 'Dag för dag',
   'weather.rainChance': '{chance} risk för nederbörd',
