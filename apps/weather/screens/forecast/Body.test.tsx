@@ -82,6 +82,10 @@ describe('the rain line', () => {
     });
     drawBody(rainy);
     expect(screen.getByText(/^Rain from about 5:00\sPM$/)).toBeOnTheScreen();
+    // The bars are on the wettest hour's scale, and say so to the eye (the hours' sentences
+    // give readers the amounts).
+    const scale = { includeHiddenElements: true };
+    expect(screen.getByText('Tallest bar: 1.2 mm per hour', scale)).toBeOnTheScreen();
     await userEvent.press(dayRows()[1]!);
     expect(screen.queryByText(/^Rain from/)).toBeNull();
   });

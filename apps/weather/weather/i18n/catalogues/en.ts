@@ -54,7 +54,7 @@ export const en = {
   'weather.hourSentence': '{hour}: {condition}, {temp}',
   'weather.hourSentence.rain': '{hour}: {condition}, {temp}, {chance} chance of precipitation',
 
-  'weather.barScale': 'Tallest bar: {amount} in an hour',
+  'weather.barScale': 'Tallest bar: {amount} per hour',
   'weather.rainLine.now': 'Rain now',
   'weather.rainLine.nowUntil': 'Rain now, stopping around {time}',
   'weather.rainLine.from': 'Rain from about {time}',
