@@ -4,7 +4,7 @@ import { Linking } from 'react-native';
 import { renderInPage, violations, type Page } from '@ostrel/framework/testing/page';
 import { PROVIDER_URL } from '../../weather/config';
 import { forecastView } from '../../weather/forecastView';
-import { I18nProvider } from '../../weather/i18n';
+import { I18nProvider } from '../../testing/i18n';
 import { Body } from './Body';
 import { dayAfter, forecastFixture, NOW } from './forecast.fixtures';
 
