@@ -1,5 +1,3 @@
-import { useEffect, useState } from 'react';
-import { Animated } from 'react-native';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
 import { useAnimations, useTheme } from '@ostrel/framework/ui/theme';
@@ -11,6 +9,7 @@ import {
   type StripLayout,
 } from '../../weather/hourChart';
 import type { HourForecast } from '../../weather/records';
+import { FadeIn } from './FadeIn';
 
 type HourCurveProps = {
   hours: readonly HourForecast[];
@@ -22,7 +21,6 @@ const CURVE_HEIGHT = 44;
 const CURVE_INSET = 6;
 const BAR_HEIGHT = 18;
 const BAR_WIDTH = 14;
-const FADE_MS = 250;
 
 /**
  * The hours' temperatures as a curve and their precipitation as bars under it, aligned with
@@ -32,23 +30,7 @@ const FADE_MS = 250;
 export function HourCurve({ hours, layout }: HourCurveProps) {
   const theme = useTheme();
   const animate = useAnimations();
-  const [opacity] = useState(() => new Animated.Value(1));
   const first = hours[0]?.time;
-
-  useEffect(() => {
-    if (!animate) {
-      opacity.setValue(1);
-      return;
-    }
-    opacity.setValue(0);
-    const fade = Animated.timing(opacity, {
-      toValue: 1,
-      duration: FADE_MS,
-      useNativeDriver: false,
-    });
-    fade.start();
-    return () => fade.stop();
-  }, [animate, first, opacity]);
 
   if (hours.length === 0) return null;
   const width = stripWidth(hours.length, layout);
@@ -66,7 +48,7 @@ export function HourCurve({ hours, layout }: HourCurveProps) {
   const height = CURVE_HEIGHT + (hasBars ? BAR_HEIGHT : 0);
 
   return (
-    <Animated.View aria-hidden importantForAccessibility="no-hide-descendants" style={{ opacity }}>
+    <FadeIn when={first} animate={animate}>
       <Svg width={width} height={height}>
         <Path
           d={pathOf(points)}
@@ -94,6 +76,6 @@ export function HourCurve({ hours, layout }: HourCurveProps) {
           ) : null,
         )}
       </Svg>
-    </Animated.View>
+    </FadeIn>
   );
 }
