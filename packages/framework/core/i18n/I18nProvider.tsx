@@ -42,8 +42,7 @@ export type I18nProviderProps = { catalogs: Catalogues; children?: ReactNode };
  * keeps the translator in use (at start, English behind the splash) until it arrives.
  */
 export function I18nProvider({ catalogs, children }: I18nProviderProps) {
-  const { settings, loading } = useSettings();
-  const { language } = settings;
+  const { language } = useSettings().settings;
   const tags = useSyncExternalStore(subscribeLocales, deviceTags, deviceTags);
   const wanted = useMemo(
     () => resolveLocale(language, tags ? tags.split(',') : []),
@@ -72,9 +71,10 @@ export function I18nProvider({ catalogs, children }: I18nProviderProps) {
   // Only the first language holds the screen back.
   const ready = effective !== null;
 
-  // The settings' own language is the one to fetch: the device's may never be shown.
+  // Asked while the settings are still being read too: the device's language is most often the
+  // one they lead to, and fetching it meanwhile saves the splash a round trip.
   useEffect(() => {
-    if (inHand || loading) return;
+    if (inHand) return;
     let live = true;
     void fetchCatalogue(catalogs, wanted.locale).then(() => {
       if (live) arrived((n) => n + 1);
@@ -82,7 +82,7 @@ export function I18nProvider({ catalogs, children }: I18nProviderProps) {
     return () => {
       live = false;
     };
-  }, [catalogs, wanted.locale, inHand, loading]);
+  }, [catalogs, wanted.locale, inHand]);
 
   // And again at commit, in case a render that set another one was thrown away.
   useLayoutEffect(() => {
