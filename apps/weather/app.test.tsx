@@ -11,10 +11,10 @@ import Privacy from './app/privacy';
 import Search from './app/search';
 import Settings from './app/settings';
 import { quietReducedMotionNotices } from '@ostrel/framework/testing/render';
-import { weatherTranslations } from './weather/i18n';
+import { weatherTranslations } from './weather/i18n/catalogues';
 // Imported after everything of ours: its set-up swaps reanimated for a mock that lacks what the
 // kit uses, and only modules loaded later see the swap.
-import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
+import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 
 // The bundled stack pulls in an ES-module-only package that the jest config does not transform;
 // only its navigator factory is needed, and it is never called here.
@@ -90,8 +90,10 @@ test('the four routes are titled, and a language change retitles all but the pol
   await act(async () => router.back());
   fireEvent.press(screen.getByRole('button', { name: /^Language/ }));
   fireEvent.press(screen.getByRole('button', { name: '日本語' }));
-  await act(async () => {});
-  expect(stackTitles()).toEqual([ja['nav.weather'], ja['nav.search'], ja['common.settings']]);
+  // Japanese is fetched once chosen.
+  await waitFor(() =>
+    expect(stackTitles()).toEqual([ja['nav.weather'], ja['nav.search'], ja['common.settings']]),
+  );
   await go('/privacy');
   expect(stackTitles()[3]).toBe('Privacy policy');
 });

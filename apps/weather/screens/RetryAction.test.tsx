@@ -4,7 +4,7 @@ import { ActivityIndicator } from 'react-native';
 import type { LanguageChoice } from '@ostrel/framework/core/settings';
 import { setDevice } from '@ostrel/framework/testing/mocks';
 import { renderWithProviders } from '@ostrel/framework/testing/render';
-import { I18nProvider } from '../weather/i18n';
+import { I18nProvider } from '../testing/i18n';
 import { RetryAction } from './RetryAction';
 
 // The desktop's form, drawn here on purpose: the web project cannot render components.

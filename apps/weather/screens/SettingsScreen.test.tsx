@@ -3,7 +3,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { setDevice } from '@ostrel/framework/testing/mocks';
 import { drawnTexts, renderSettingsSection, TEST_METRICS } from '@ostrel/framework/testing/render';
 import { RoutesProvider } from '@ostrel/framework/ui/screen';
-import { I18nProvider } from '../weather/i18n';
+import { I18nProvider } from '../testing/i18n';
 import type { Units } from '../weather/settings';
 import { SettingsScreen } from './SettingsScreen';
 

@@ -6,7 +6,7 @@ import type { LanguageChoice } from '@ostrel/framework/core/settings';
 import { LegalScreen } from '@ostrel/framework/ui/legal';
 import { drawnTexts, renderWithProviders } from '@ostrel/framework/testing/render';
 import { SUPPORT_EMAIL, TERMS_URL } from '../weather/config';
-import { I18nProvider } from '../weather/i18n';
+import { I18nProvider } from '../testing/i18n';
 import { bulletList, heading, paragraph, privacyPolicy } from './privacyPolicy';
 
 const HEADINGS = [

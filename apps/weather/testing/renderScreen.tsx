@@ -16,7 +16,7 @@ import {
 import { ForecastScreen } from '../screens/ForecastScreen';
 import { SearchScreen } from '../screens/SearchScreen';
 import { SettingsScreen } from '../screens/SettingsScreen';
-import { I18nProvider } from '../weather/i18n';
+import { I18nProvider } from '../testing/i18n';
 import type { Forecast, Place } from '../weather/records';
 import { FORECAST_KEY, PLACE_KEY, type PlaceChoice } from '../weather/storedWeather';
 import { WeatherProvider } from '../weather/WeatherProvider';

@@ -1,8 +1,10 @@
 import { getCalendars, getLocales } from 'expo-localization';
 import { addLocaleListener } from 'expo-localization/build/ExpoLocalization';
+import { AppState, type AppStateStatus } from 'react-native';
 
 import {
   deviceTimeZone,
+  forgetDeviceReads,
   deviceUses24HourClock,
   preferredLocales,
   subscribeLocales,
@@ -14,6 +16,17 @@ jest.mock('expo-localization/build/ExpoLocalization', () => ({ addLocaleListener
 const locales = jest.mocked(getLocales);
 const calendars = jest.mocked(getCalendars);
 const addListener = jest.mocked(addLocaleListener);
+
+// The lifecycle edge, fired by the tests.
+const appStateListeners: ((state: AppStateStatus) => void)[] = [];
+jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
+  appStateListeners.push(listener);
+  return { remove: () => {} };
+});
+const appBecomes = (state: AppStateStatus) => appStateListeners.forEach((l) => l(state));
+
+// Each test asks the platform afresh.
+beforeEach(forgetDeviceReads);
 
 type DeviceLocale = ReturnType<typeof getLocales>[number];
 const device = (languageTag: string, temperatureUnit: DeviceLocale['temperatureUnit']) =>
@@ -48,7 +61,7 @@ describe('deviceTimeZone', () => {
     ['no zone', [{ timeZone: null }], null],
     ['no calendars', [], null],
   ])('%s', (_, list, zone) => {
-    calendars.mockReturnValue(list as unknown as Calendars);
+    calendars.mockReturnValue(list as unknown as unknown as Calendars);
     expect(deviceTimeZone()).toBe(zone);
   });
 
@@ -68,7 +81,7 @@ describe('deviceUses24HourClock', () => {
     ['a platform that does not tell', [{ uses24hourClock: null }], null],
     ['no calendars', [], null],
   ])('%s', (_, list, uses) => {
-    calendars.mockReturnValue(list as unknown as Calendars);
+    calendars.mockReturnValue(list as unknown as unknown as Calendars);
     expect(deviceUses24HourClock()).toBe(uses);
   });
 
@@ -87,7 +100,7 @@ describe('subscribeLocales', () => {
     const listener = jest.fn();
     const unsubscribe = subscribeLocales(listener);
 
-    addListener.mock.calls[0]![0]({ ignored: true });
+    addListener.mock.calls.at(-1)![0]({ ignored: true });
     expect(listener).toHaveBeenCalledTimes(1);
     expect(listener).toHaveBeenCalledWith();
     unsubscribe();
@@ -99,5 +112,56 @@ describe('subscribeLocales', () => {
       throw new Error('unsupported');
     });
     expect(() => subscribeLocales(jest.fn())()).not.toThrow();
+  });
+});
+
+describe('each read is kept until the device may have changed', () => {
+  type Calendars = ReturnType<typeof getCalendars>;
+  beforeEach(() => {
+    locales.mockReset().mockReturnValue([device('de-DE', 'celsius')]);
+    calendars
+      .mockReset()
+      .mockReturnValue([
+        { timeZone: 'Europe/Berlin', uses24hourClock: true },
+      ] as unknown as Calendars);
+  });
+
+  // The platform's change notice, as the module registered it for itself.
+  const localesChange = () => addListener.mock.calls.forEach(([listener]) => listener({}));
+
+  test.each<[string, () => void]>([
+    ['a change notice', localesChange],
+    ['a return to the foreground', () => appBecomes('active')],
+  ])('one platform read for many questions, a fresh one after %s', (_, change) => {
+    for (let i = 0; i < 24; i++) {
+      preferredLocales();
+      deviceUses24HourClock();
+      deviceTimeZone();
+    }
+    expect(locales).toHaveBeenCalledTimes(1);
+    expect(calendars).toHaveBeenCalledTimes(1);
+
+    locales.mockReturnValue([device('fr-FR', 'celsius')]);
+    calendars.mockReturnValue([
+      { timeZone: 'Europe/Paris', uses24hourClock: false },
+    ] as unknown as Calendars);
+    appBecomes('background');
+    expect(preferredLocales()[0]?.languageTag).toBe('de-DE');
+    change();
+    expect(preferredLocales()[0]?.languageTag).toBe('fr-FR');
+    expect(deviceTimeZone()).toBe('Europe/Paris');
+    expect(deviceUses24HourClock()).toBe(false);
+  });
+
+  test('a new UTC offset reads the zone again', () => {
+    expect(deviceTimeZone()).toBe('Europe/Berlin');
+    calendars.mockReturnValue([{ timeZone: 'America/New_York' }] as unknown as Calendars);
+    const offset = new Date().getTimezoneOffset();
+    const spy = jest.spyOn(Date.prototype, 'getTimezoneOffset').mockReturnValue(offset + 60);
+    try {
+      expect(deviceTimeZone()).toBe('America/New_York');
+    } finally {
+      spy.mockRestore();
+    }
   });
 });

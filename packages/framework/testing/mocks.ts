@@ -67,6 +67,7 @@ export function resetDevice(): void {
   device.locales = DEFAULT_LOCALES;
   device.timeZone = undefined;
   device.uses24hourClock = null;
+  for (const listener of [...localeListeners]) listener();
 }
 
 /** expo-localization reading from the device above. */

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import type { LanguageChoice } from '@ostrel/framework/core/settings';
 import { createSettingsStore, renderWithProviders } from '@ostrel/framework/testing/render';
 import { forecastView } from '../../weather/forecastView';
-import { I18nProvider } from '../../weather/i18n';
+import { I18nProvider } from '../../testing/i18n';
 import type { Forecast } from '../../weather/records';
 import { Body } from './Body';
 import { FIRST_DAY, forecastFixture, NOW } from './forecast.fixtures';

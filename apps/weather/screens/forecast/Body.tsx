@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useCallback, useLayoutEffect, useRef, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { openLegalLink } from '@ostrel/framework/ui/legal/openLink';
@@ -38,6 +38,28 @@ export type BodyProps = {
 const CELL_GAP = 4;
 
 /**
+ * Keys by time, so an hour shown before and after a change of day keeps its cell; a time that a
+ * broken answer repeats gets a count, so keys stay unique.
+ */
+function hourKeys(hours: readonly { time: string }[]): string[] {
+  const seen = new Map<string, number>();
+  return hours.map(({ time }) => {
+    const times = seen.get(time) ?? 0;
+    seen.set(time, times + 1);
+    return times === 0 ? time : `${time}#${times}`;
+  });
+}
+
+/** `callback` behind one function for the component's life, so memoised rows keep theirs. */
+function useSteady<A extends unknown[]>(callback: (...args: A) => void): (...args: A) => void {
+  const latest = useRef(callback);
+  useLayoutEffect(() => {
+    latest.current = callback;
+  });
+  return useCallback((...args: A) => latest.current(...args), []);
+}
+
+/**
  * The forecast: the top panel for the selected day, the notice, the hour strip, the day list
  * and the footer. Its blocks go straight into the screen's column; a card with no row is left
  * out.
@@ -51,6 +73,7 @@ export function Body({
   onShowAllDays,
 }: BodyProps) {
   const t = useT();
+  const pickDay = useSteady(onPickDay);
   const strip = useStripScrolling();
   const sideBySide = useSideBySide();
   const layout = { cellWidth: useScaled()(56), gap: CELL_GAP };
@@ -84,13 +107,8 @@ export function Body({
         >
           <View style={styles.stripColumn}>
             <View role="list" style={styles.cells}>
-              {hours.map((hour, index) => (
-                <HourCell
-                  // A broken answer may repeat a time or a date; keys must stay unique.
-                  key={`${index}:${hour.time}`}
-                  hour={hour}
-                  current={index === nowIndex}
-                />
+              {hourKeys(hours).map((key, index) => (
+                <HourCell key={key} hour={hours[index]!} current={index === nowIndex} />
               ))}
             </View>
             <HourCurve hours={hours} layout={layout} />
@@ -116,7 +134,7 @@ export function Body({
                 selected={day.date === selectedDay}
                 first={index === 0}
                 range={range}
-                onPress={() => onPickDay(day.date)}
+                onPick={pickDay}
               />
             </RowPosition>
           ))}

@@ -4,7 +4,7 @@ import { Linking } from 'react-native';
 import { renderInPage, violations, type Page } from '@ostrel/framework/testing/page';
 import { PROVIDER_URL } from '../../weather/config';
 import { forecastView } from '../../weather/forecastView';
-import { I18nProvider } from '../../weather/i18n';
+import { I18nProvider } from '../../testing/i18n';
 import { Body } from './Body';
 import { dayAfter, forecastFixture, NOW } from './forecast.fixtures';
 
@@ -82,4 +82,15 @@ test('the panel is heard once, as a sentence, from one region that stays as the 
   expect(regions()[0]).toBe(region);
   expect(heard()).toBe('Tomorrow: cloudy, high 21°, low -11°');
   expect(await violations(page.container)).toEqual([]);
+});
+
+test('an hour on both days’ strips keeps its cell through a change of day', async () => {
+  const cells = () => Array.from(page.container.querySelectorAll('[role="listitem"]'));
+  // Today's strip runs from 14:00 to 13:00 tomorrow; tomorrow's from midnight.
+  const tomorrowsMidnight = cells()[10];
+  const lastShared = cells()[23];
+  await page.rerender(draw(dayAfter(1)));
+  expect(cells()[0]).toBe(tomorrowsMidnight);
+  expect(cells()[13]).toBe(lastShared);
+  expect(cells()).toHaveLength(24);
 });

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Icon } from '@ostrel/framework/ui/icons';
@@ -27,13 +28,31 @@ type DayRowProps = {
   first: boolean;
   /** The scale the listed days share; no bar without one. */
   range?: TempRange | null;
-  onPress: () => void;
+  /** Called with the row's date when it is pressed. */
+  onPick: (date: string) => void;
 };
 
 const SEPARATOR_INSET = 20;
 
-/** One day of the day list: name, chance of rain, icon, low and high; pressing selects it. */
-export function DayRow({ day, today, selected, first, range, onPress }: DayRowProps) {
+const sameRange = (a: TempRange | null | undefined, b: TempRange | null | undefined) =>
+  a === b || (!!a && !!b && a.low === b.low && a.high === b.high);
+
+/**
+ * One day of the day list: name, chance of rain, icon, low and high; pressing selects it. A
+ * change of day draws again only the rows whose day, selection or scale changed.
+ */
+export const DayRow = memo(
+  DayRowDrawn,
+  (before, after) =>
+    before.day === after.day &&
+    before.today === after.today &&
+    before.selected === after.selected &&
+    before.first === after.first &&
+    before.onPick === after.onPick &&
+    sameRange(before.range, after.range),
+);
+
+function DayRowDrawn({ day, today, selected, first, range, onPick }: DayRowProps) {
   const theme = useTheme();
   const t = useT();
   const unit = useTempUnit();
@@ -58,7 +77,7 @@ export function DayRow({ day, today, selected, first, range, onPress }: DayRowPr
         t,
       )}
       {...selectedState('button', selected)}
-      onPress={onPress}
+      onPress={() => onPick(day.date)}
       style={({ pressed }) => [
         styles.row,
         corners,

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { Icon } from '@ostrel/framework/ui/icons';
@@ -17,8 +18,11 @@ type HourCellProps = {
   current: boolean;
 };
 
-/** One hour of the strip: its label, icon, temperature and a chance of rain worth noting. */
-export function HourCell({ hour, current }: HourCellProps) {
+/**
+ * One hour of the strip: its label, icon, temperature and a chance of rain worth noting. An
+ * hour that stays on the strip through a change of day is not drawn again.
+ */
+export const HourCell = memo(function HourCell({ hour, current }: HourCellProps) {
   const theme = useTheme();
   const t = useT();
   const unit = useTempUnit();
@@ -53,7 +57,7 @@ export function HourCell({ hour, current }: HourCellProps) {
       </Text>
     </Spoken>
   );
-}
+});
 
 const styles = StyleSheet.create({
   cell: { alignItems: 'center', gap: Spacing.xsPlus },

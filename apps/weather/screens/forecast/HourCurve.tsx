@@ -1,5 +1,3 @@
-import { useEffect, useState } from 'react';
-import { Animated } from 'react-native';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
 import { Text } from '@ostrel/framework/ui/Text';
@@ -16,6 +14,7 @@ import {
 } from '../../weather/hourChart';
 import type { HourForecast } from '../../weather/records';
 import { amountText } from './detailTexts';
+import { FadeIn } from './FadeIn';
 
 type HourCurveProps = {
   hours: readonly HourForecast[];
@@ -27,7 +26,6 @@ const CURVE_HEIGHT = 44;
 const CURVE_INSET = 6;
 const BAR_HEIGHT = 18;
 const BAR_WIDTH = 14;
-const FADE_MS = 250;
 
 /**
  * The hours' temperatures as a curve and their precipitation as bars under it, aligned with
@@ -39,23 +37,7 @@ export function HourCurve({ hours, layout }: HourCurveProps) {
   const t = useT();
   const unit = useTempUnit();
   const animate = useAnimations();
-  const [opacity] = useState(() => new Animated.Value(1));
   const first = hours[0]?.time;
-
-  useEffect(() => {
-    if (!animate) {
-      opacity.setValue(1);
-      return;
-    }
-    opacity.setValue(0);
-    const fade = Animated.timing(opacity, {
-      toValue: 1,
-      duration: FADE_MS,
-      useNativeDriver: false,
-    });
-    fade.start();
-    return () => fade.stop();
-  }, [animate, first, opacity]);
 
   if (hours.length === 0) return null;
   const width = stripWidth(hours.length, layout);
@@ -74,7 +56,7 @@ export function HourCurve({ hours, layout }: HourCurveProps) {
   const height = CURVE_HEIGHT + (hasBars ? BAR_HEIGHT : 0);
 
   return (
-    <Animated.View aria-hidden importantForAccessibility="no-hide-descendants" style={{ opacity }}>
+    <FadeIn when={first} animate={animate}>
       <Svg width={width} height={height}>
         <Path
           d={pathOf(points)}
@@ -108,6 +90,6 @@ export function HourCurve({ hours, layout }: HourCurveProps) {
           {t('weather.barScale', { amount: amountText(full, unit, t) })}
         </Text>
       ) : null}
-    </Animated.View>
+    </FadeIn>
   );
 }

@@ -1,4 +1,5 @@
-import { createTranslator, weatherTranslations } from '../../weather/i18n';
+import { createTranslator } from '../../weather/i18n';
+import { weatherTranslations } from '../../weather/i18n/catalogues';
 import { dayLabel, type DayLabelForm } from './dayLabel';
 
 const english = createTranslator(

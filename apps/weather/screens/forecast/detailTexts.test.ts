@@ -1,5 +1,6 @@
 import { setDevice } from '@ostrel/framework/testing/mocks';
-import { createTranslator, weatherTranslations } from '../../weather/i18n';
+import { createTranslator } from '../../weather/i18n';
+import { weatherTranslations } from '../../weather/i18n/catalogues';
 import type { Locale } from '@ostrel/framework/core/i18n';
 import { airDetails, dayDetails } from '../../weather/measures';
 import { detailsSentence, detailText } from './detailTexts';

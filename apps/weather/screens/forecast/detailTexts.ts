@@ -16,13 +16,22 @@ import { chanceText, conditionInSentence, spokenList } from './texts';
 export const speedText = (kmh: number, unit: TempUnit, t: Translator): string =>
   t(`weather.unit.${speedUnitOf(unit)}`, { value: speedIn(kmh, unit) });
 
+// Made once per locale and precision: a format costs far more to make than to use.
+const decimalFormats = new Map<string, Intl.NumberFormat | null>();
+
 function decimals(value: number, digits: number, locale: string): string {
-  const options = { minimumFractionDigits: digits, maximumFractionDigits: digits };
-  try {
-    return new Intl.NumberFormat(locale, options).format(value);
-  } catch {
-    return value.toFixed(digits);
+  const key = `${locale}|${digits}`;
+  let format = decimalFormats.get(key);
+  if (format === undefined) {
+    const options = { minimumFractionDigits: digits, maximumFractionDigits: digits };
+    try {
+      format = new Intl.NumberFormat(locale, options);
+    } catch {
+      format = null;
+    }
+    decimalFormats.set(key, format);
   }
+  return format ? format.format(value) : value.toFixed(digits);
 }
 
 /** A precipitation amount (mm) with its unit, in the unit that goes with the temperature choice. */

@@ -5,7 +5,8 @@ import { View } from 'react-native';
 import { coreTranslations, LOCALES } from '@ostrel/framework/core/i18n';
 import { SettingsProvider } from '@ostrel/framework/core/settings';
 import { createSettingsStore } from '@ostrel/framework/testing/store';
-import { createTranslator, getT, I18nProvider, useT, weatherTranslations } from './index';
+import { weatherTranslations } from './catalogues';
+import { createTranslator, getT, I18nProvider, useT } from './index';
 
 test.each(LOCALES)('the %s translator answers core and weather keys in its own words', (locale) => {
   const t = createTranslator({ locale, formattingLocale: locale }, weatherTranslations[locale]);
@@ -23,7 +24,7 @@ function SearchTitle() {
   return <View accessibilityLabel={useT()('nav.search')} />;
 }
 
-test('the provider switches languages at once, dialogs included', () => {
+test('the provider switches languages once each is fetched, dialogs included', async () => {
   const store = createSettingsStore({ units: 'auto', language: 'pt-BR' });
   render(
     <SettingsProvider store={store}>
@@ -32,10 +33,12 @@ test('the provider switches languages at once, dialogs included', () => {
       </I18nProvider>
     </SettingsProvider>,
   );
-  expect(screen.getByLabelText('Mudar local')).toBeOnTheScreen();
+  expect(await screen.findByLabelText('Mudar local')).toBeOnTheScreen();
 
   act(() => store.set({ ...store.get(), language: 'ru' }));
-  expect(screen.getByLabelText(weatherTranslations.ru['nav.search'])).toBeOnTheScreen();
+  // Until Russian arrives the screen keeps Portuguese: no English in between.
+  expect(screen.getByLabelText('Mudar local')).toBeOnTheScreen();
+  expect(await screen.findByLabelText(weatherTranslations.ru['nav.search'])).toBeOnTheScreen();
   expect(getT()('common.ok')).toBe(coreTranslations.ru['common.ok']);
   expect(getT()('common.cancel')).toBe(coreTranslations.ru['common.cancel']);
 });

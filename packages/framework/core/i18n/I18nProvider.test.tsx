@@ -4,7 +4,8 @@ import { Text } from 'react-native';
 import { SettingsProvider, type SettingsStore } from '../settings';
 import { setDevice } from '../../testing/mocks';
 import { createSettingsStore, type TestSettings } from '../../testing/store';
-import { createAppI18n, I18nProvider, useT } from './I18nProvider';
+import type { LazyCatalogues } from './catalogueLoad';
+import { createAppI18n, I18nProvider, useT, useTranslatorReady } from './I18nProvider';
 import { LOCALES, type Locale } from './locale';
 import {
   getT as sharedGetT,
@@ -130,4 +131,74 @@ test('createAppI18n binds the catalogue set and uses its English as the fallback
   expect(app.getT()('hello')).toBe('Bonjour');
   const swedish = app.createTranslator({ locale: 'sv', formattingLocale: 'sv-SE' }, {});
   expect(swedish('hello')).toBe('Hello');
+});
+
+describe('languages fetched on demand', () => {
+  // Each test gets its own set, so nothing fetched before is at hand.
+  function lazySet(fails: Locale[] = []) {
+    const asked: Locale[] = [];
+    const set: LazyCatalogues = {
+      en: catalogs.en,
+      load: (locale) => {
+        asked.push(locale);
+        return fails.includes(locale)
+          ? Promise.reject(new Error('offline'))
+          : Promise.resolve(catalogs[locale]);
+      },
+    };
+    return { set, asked };
+  }
+
+  function Ready() {
+    return <Text>{useTranslatorReady() ? 'ready' : 'waiting'}</Text>;
+  }
+
+  function renderLazy(set: LazyCatalogues, store: SettingsStore<TestSettings>) {
+    return render(
+      <SettingsProvider store={store}>
+        <I18nProvider catalogs={set}>
+          <Ready />
+          <Greeting />
+        </I18nProvider>
+      </SettingsProvider>,
+    );
+  }
+
+  test('a German device waits for German: never ready in English first', async () => {
+    const { set, asked } = lazySet();
+    renderLazy(set, createSettingsStore({ language: 'system' }));
+    expect(screen.getByText('waiting')).toBeOnTheScreen();
+    expect(await screen.findByText('ready')).toBeOnTheScreen();
+    expect(screen.getByText('Hallo')).toBeOnTheScreen();
+    expect(getT()('hello')).toBe('Hallo');
+    expect(asked).toEqual(['de']);
+  });
+
+  test('English is at hand: ready at once, nothing fetched', () => {
+    const { set, asked } = lazySet();
+    renderLazy(set, createSettingsStore({ language: 'en' }));
+    expect(screen.getByText('ready')).toBeOnTheScreen();
+    expect(screen.getByText('Hello')).toBeOnTheScreen();
+    expect(asked).toEqual([]);
+  });
+
+  test('a later change keeps the old language until the new one is in', async () => {
+    const { set } = lazySet();
+    const store = createSettingsStore({ language: 'fr' });
+    renderLazy(set, store);
+    expect(await screen.findByText('Bonjour')).toBeOnTheScreen();
+    act(() => store.set({ ...store.get(), language: 'ru' }));
+    expect(screen.getByText('ready')).toBeOnTheScreen();
+    expect(screen.getByText('Bonjour')).toBeOnTheScreen();
+    expect(await screen.findByText('Привет')).toBeOnTheScreen();
+  });
+
+  test('a language that fails to arrive shows English rather than hold the splash', async () => {
+    const { set } = lazySet(['de']);
+    renderLazy(set, createSettingsStore({ language: 'system' }));
+    expect(await screen.findByText('ready')).toBeOnTheScreen();
+    expect(screen.getByText('Hello')).toBeOnTheScreen();
+    // The numbers still follow the device.
+    expect(screen.getByText('en / de-DE / 1.234')).toBeOnTheScreen();
+  });
 });

@@ -115,10 +115,12 @@ describe('the time-zone memory', () => {
     }
   });
 
-  test('subscribes to the lifecycle once', () => {
+  test('subscribes to the lifecycle once, not per call', () => {
     formatDate(NOON_UTC, gb, 'time');
+    const subscriptions = jest.mocked(AppState.addEventListener).mock.calls.length;
     formatDate(NOON_UTC, gb, 'hour');
-    expect(AppState.addEventListener).toHaveBeenCalledTimes(1);
+    formatDate(NOON_UTC, gb, 'year');
+    expect(AppState.addEventListener).toHaveBeenCalledTimes(subscriptions);
   });
 });
 

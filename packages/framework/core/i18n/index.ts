@@ -22,10 +22,12 @@ export {
   type FormattingLocale,
   type RelativeDayWords,
 } from './dates';
+export { type Catalogues, type LazyCatalogues } from './catalogueLoad';
 export {
   createAppI18n,
   I18nProvider,
   useT,
+  useTranslatorReady,
   type AppI18n,
   type I18nPair,
   type I18nProviderProps,

@@ -118,3 +118,18 @@ test('the initial translator is English over the core catalogue and is current a
     '1 added, 1,234 updated.',
   );
 });
+
+test('a number format is made on the first number, and only once per locale', () => {
+  const made = jest.spyOn(Intl, 'NumberFormat');
+  try {
+    const first = createTranslator({ locale: 'sv', formattingLocale: 'sv-SE' }, german, english);
+    const second = createTranslator({ locale: 'sv', formattingLocale: 'sv-SE' }, german, english);
+    first('weather.feelsLike', { temp: 'mild' });
+    expect(made).not.toHaveBeenCalled();
+    expect(first('notify.importedDetail', { added: 1234, updated: 0 })).toMatch(/^1\s234 /);
+    expect(second.plural('items', 2000)).toMatch(/^2\s000 /);
+    expect(made).toHaveBeenCalledTimes(1);
+  } finally {
+    made.mockRestore();
+  }
+});

@@ -28,13 +28,21 @@ const PLACEHOLDER = /\{([A-Za-z0-9_]+)\}/g;
 
 const has = (object: object, key: string) => Object.prototype.hasOwnProperty.call(object, key);
 
+// Costly to make, and most texts hold no number: made on the first number, once per locale.
+const numberFormats = new Map<string, Intl.NumberFormat>();
+
 function numberFormat(locale: string): Intl.NumberFormat {
-  try {
-    return new Intl.NumberFormat(locale);
-  } catch {
-    // A device tag the engine does not know: English digits rather than no screen at all.
-    return new Intl.NumberFormat(DEFAULT_LOCALE);
+  let format = numberFormats.get(locale);
+  if (!format) {
+    try {
+      format = new Intl.NumberFormat(locale);
+    } catch {
+      // A device tag the engine does not know: English digits rather than no screen at all.
+      format = new Intl.NumberFormat(DEFAULT_LOCALE);
+    }
+    numberFormats.set(locale, format);
   }
+  return format;
 }
 
 /** A translator over the keys of `catalogue` and `fallback`. */
@@ -43,14 +51,16 @@ export function createTranslator<C extends Catalogue, F extends Catalogue>(
   catalogue: C,
   fallback: F,
 ): TranslatorOf<KeysOf<C> | KeysOf<F>> {
-  const numbers = numberFormat(resolved.formattingLocale);
+  let numbers: Intl.NumberFormat | null = null;
+  const formatNumber = (value: number) =>
+    (numbers ??= numberFormat(resolved.formattingLocale)).format(value);
 
   // One left-to-right pass: inserted values are never scanned again.
   const fill = (text: string, params: MessageParams) =>
     text.replace(PLACEHOLDER, (placeholder, name: string) => {
       if (!has(params, name)) return placeholder;
       const value = params[name];
-      return typeof value === 'number' ? numbers.format(value) : String(value);
+      return typeof value === 'number' ? formatNumber(value) : String(value);
     });
 
   const lookUp = (key: string): string => {

@@ -9,7 +9,7 @@ import {
 } from 'expo-router';
 import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 
-import type { Translator } from '../../core/i18n';
+import { useTranslatorReady, type Translator } from '../../core/i18n';
 import { useSettings } from '../../core/settings';
 import { FocusRing, useDocumentTitle } from '../access';
 import { PortalProvider } from '../dialogs/Portal';
@@ -36,7 +36,7 @@ export type RootNavigatorProps = {
   children?: ReactNode;
 };
 
-/** Draws nothing until fonts, settings and data are ready, then the themed navigation stack. */
+/** Draws nothing until fonts, settings, texts and data are ready, then the themed navigation stack. */
 export function RootNavigator({
   fontsReady,
   useT,
@@ -50,8 +50,10 @@ export function RootNavigator({
   const t = useT();
   const dataLoading = !useSettled(dataReady);
   const settingsLoading = useSettings().loading;
+  // A German user's first screen waits for German rather than flash English.
+  const textsReady = useTranslatorReady();
   const motion = useAnimations();
-  const ready = fontsReady && !dataLoading && !settingsLoading;
+  const ready = fontsReady && !dataLoading && !settingsLoading && textsReady;
 
   const hidden = useRef(false);
   useEffect(() => {
