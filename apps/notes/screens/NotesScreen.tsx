@@ -65,6 +65,13 @@ export function NotesScreen() {
   const count = searching ? matches.length : lists.pinned.length + lists.others.length;
 
   const add = <IconButton icon="plus" label={t('notes.new')} variant="accent" onPress={create} />;
+  const settings = (
+    <IconButton
+      icon="settings"
+      label={t('common.settings')}
+      onPress={() => router.push('/settings')}
+    />
+  );
   const search = (
     <SearchField
       value={query}
@@ -119,9 +126,15 @@ export function NotesScreen() {
   return (
     <ListScreen<Entry>
       title={t('nav.notes')}
+      actions={settings}
       fab={add}
       headerExtra={search}
-      wideActions={add}
+      wideActions={
+        <>
+          {add}
+          {settings}
+        </>
+      }
       wideFrame={(content) => <WideFrame search={search}>{content}</WideFrame>}
       loading={loading}
       data={data}
@@ -145,7 +158,7 @@ function titleOf(note: Note, untitled: string): string {
 function WideFrame({ search, children }: { search: ReactElement; children: ReactElement }) {
   const theme = useTheme();
   return (
-    <View style={[styles.fill, { backgroundColor: theme.background }]}>
+    <View role="main" style={[styles.fill, { backgroundColor: theme.background }]}>
       <View style={styles.wideSearch}>{search}</View>
       {children}
     </View>
