@@ -8,3 +8,8 @@ jest.mock('expo-localization', () => require('../testing/mocks').expoLocalizatio
 jest.mock('expo-localization/build/ExpoLocalization', () =>
   require('../testing/mocks').expoLocalizationEventsMock(),
 );
+// AES-GCM is native on the phone; the browser build of the same module runs on Node's Web
+// Crypto, so sealed sessions are really sealed in tests.
+jest.mock('expo-crypto/build/aes/ExpoCryptoAES', () =>
+  jest.requireActual('expo-crypto/build/aes/ExpoCryptoAES.web'),
+);

@@ -56,15 +56,13 @@ describe('the service client', () => {
     expect(new Headers(headers).get('apikey')).toBe(TEST_CLOUD.supabaseKey);
   });
 
-  test('keeps the session in the keychain only, in parts, never in the plain store', async () => {
+  test('keeps the session sealed with a key from the keychain, no token in clear anywhere', async () => {
     await signedIn();
-    const stored = [...keychain.values()].join('');
-    expect(stored).toContain(`access-${TEST_USER.id}`);
-    for (const value of keychain.values()) {
-      expect(new TextEncoder().encode(value).length).toBeLessThanOrEqual(2048);
-    }
     const plain = await AsyncStorage.multiGet(await AsyncStorage.getAllKeys());
-    expect(JSON.stringify(plain)).not.toContain(`refresh-${TEST_USER.id}`);
+    const everything = JSON.stringify([...plain, ...keychain.entries()]);
+    expect(everything).not.toContain(`refresh-${TEST_USER.id}`);
+    expect(everything).not.toContain(`access-${TEST_USER.id}`);
+    expect(keychain.size).toBe(1);
   });
 
   test('a stored session signs the user in at the next start', async () => {
@@ -109,7 +107,35 @@ describe('the provider', () => {
     await act(() => result.current.signOut());
     await waitFor(() => expect(result.current.userId).toBeNull());
     expect(result.current.client).toBeNull();
-    expect(service.calls.at(-1)).toMatchObject({ path: '/auth/v1/logout', query: '?scope=local' });
+    await waitFor(() =>
+      expect(service.calls.at(-1)).toMatchObject({
+        path: '/auth/v1/logout',
+        query: '?scope=local',
+      }),
+    );
+  });
+
+  test.each([
+    [
+      'offline',
+      () => jest.mocked(service.fetch).mockRejectedValue(new TypeError('Network request failed')),
+    ],
+    ['with a server that never answers', () => void service.hold('/auth/v1/logout')],
+  ])('signing out %s ends the session on the device at once and logs nothing', async (_, cut) => {
+    const { result } = await signedIn();
+    const logged = (['error', 'warn', 'log', 'info'] as const).map((level) =>
+      jest.spyOn(console, level).mockImplementation(() => {}),
+    );
+    cut();
+    await act(() => result.current.signOut());
+    expect(result.current).toMatchObject({ userId: null, client: null });
+    expect(keychain.size).toBe(0);
+    const plain = await AsyncStorage.multiGet(await AsyncStorage.getAllKeys());
+    expect(JSON.stringify(plain)).not.toMatch(/ostrel\.session/);
+    // The next start finds no session either.
+    expect(await cloudClient()!.auth.getSession()).toMatchObject({ data: { session: null } });
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    for (const spy of logged) expect(spy).not.toHaveBeenCalled();
   });
 
   test('deleting calls the listeners only once the service confirmed it', async () => {

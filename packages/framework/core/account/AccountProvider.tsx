@@ -3,7 +3,7 @@ import { createContext, useContext, useEffect, useMemo, useState, type ReactNode
 import { AppState } from 'react-native';
 
 import { announceAccountDeleted } from './accountDeleted';
-import { cloudClient } from './cloudClient';
+import { cloudClient, signOutHere } from './cloudClient';
 import type { CloudClient } from './createCloudClient';
 
 /** What `useAccount` gives. */
@@ -48,12 +48,14 @@ function failIf(error: { message: string } | null): void {
   if (error) throw new Error(error.message);
 }
 
-function accountOf(client: CloudClient, session: Session | null, loaded: boolean): AccountState {
+function accountOf(
+  client: CloudClient,
+  session: Session | null,
+  loaded: boolean,
+  ended: () => void,
+): AccountState {
   const userId = session?.user.id ?? null;
-  const signOut = async () => {
-    const { error } = await client.auth.signOut({ scope: 'local' });
-    failIf(error);
-  };
+  const signOut = () => signOutHere(client, ended);
   return {
     available: true,
     loaded,
@@ -75,12 +77,13 @@ function accountOf(client: CloudClient, session: Session | null, loaded: boolean
     async deleteAccount() {
       const { error } = await client.rpc('delete_account');
       failIf(error);
-      // The account is gone; a failed local sign-out must not keep its data tied to it.
-      await signOut().catch(() => {});
+      await signOut();
       if (userId) announceAccountDeleted(userId);
     },
   };
 }
+
+const SIGNED_OUT = { value: null, loaded: true } as const;
 
 function SignedAccountProvider({
   client,
@@ -122,7 +125,7 @@ function SignedAccountProvider({
   const userId = session.value?.user.id ?? null;
   const email = session.value?.user.email ?? null;
   const account = useMemo(
-    () => accountOf(client, session.value, session.loaded),
+    () => accountOf(client, session.value, session.loaded, () => setSession(SIGNED_OUT)),
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [client, userId, email, session.loaded],
   );

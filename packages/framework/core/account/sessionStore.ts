@@ -1,98 +1,91 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import {
+  AESEncryptionKey,
+  AESSealedData,
+  aesDecryptAsync,
+  aesEncryptAsync,
+  type AESEncryptOptions,
+} from 'expo-crypto';
 import * as SecureStore from 'expo-secure-store';
 
 import type { SessionStore } from './sessionStore.types';
 
-// The keychain holds small values only (about 2 KB each), and a session with its tokens is
-// larger: it is kept in numbered parts under the key, whose own value names the part count.
-export const PART_BYTES = 1800;
-const HEAD = /^parts:(\d{1,3})$/;
+// The keychain holds small values only (about 2 KB each) and a session is larger. Instead of
+// splitting it over several keychain entries, whose writes can be cut short between parts, the
+// keychain holds only an AES-GCM key and the plain store holds the session sealed with it: each
+// is one write, which lands whole or not at all. Removing the key alone makes any sealed copy
+// left anywhere unreadable.
 
 /** Key-chain keys allow letters, digits, ".", "-" and "_" only. */
-function safeKey(key: string): string {
-  return key.replace(/[^\w.-]/g, '_');
+function keyName(name: string): string {
+  return `${name.replace(/[^\w.-]/g, '_')}.key`;
 }
 
-function bytesOf(codePoint: number): number {
-  if (codePoint < 0x80) return 1;
-  if (codePoint < 0x800) return 2;
-  if (codePoint < 0x10000) return 3;
-  return 4;
-}
+const sealedName = (name: string) => `${name}.sealed`;
 
-/** The value in parts of at most `PART_BYTES` UTF-8 bytes, never splitting a character. */
-export function partsOf(value: string): string[] {
-  const parts: string[] = [];
-  let part = '';
-  let size = 0;
-  for (const char of value) {
-    const bytes = bytesOf(char.codePointAt(0) ?? 0);
-    if (size + bytes > PART_BYTES) {
-      parts.push(part);
-      part = '';
-      size = 0;
-    }
-    part += char;
-    size += bytes;
+/** Text as its UTF-16 code units, two bytes each: exact for any text, and no decoder needed. */
+function bytesOf(text: string): Uint8Array {
+  const bytes = new Uint8Array(text.length * 2);
+  for (let i = 0; i < text.length; i++) {
+    const code = text.charCodeAt(i);
+    bytes[2 * i] = code & 0xff;
+    bytes[2 * i + 1] = code >> 8;
   }
-  if (part !== '' || parts.length === 0) parts.push(part);
-  return parts;
+  return bytes;
 }
 
-async function partCount(key: string): Promise<number> {
-  const head = HEAD.exec((await SecureStore.getItemAsync(key)) ?? '');
-  return head ? Number(head[1]) : 0;
-}
-
-async function removeParts(key: string, from: number, to: number): Promise<void> {
-  for (let index = from; index < to; index += 1) {
-    await SecureStore.deleteItemAsync(`${key}.${index}`);
+function textOf(bytes: Uint8Array): string {
+  let text = '';
+  for (let i = 0; i + 1 < bytes.length; i += 2) {
+    text += String.fromCharCode(bytes[i]! | (bytes[i + 1]! << 8));
   }
+  return text;
+}
+
+// The sealed value is bound to its name: a session sealed for one key reads as none under another.
+const boundTo = (name: string): AESEncryptOptions => ({ additionalData: bytesOf(name) });
+
+async function storedKey(name: string): Promise<AESEncryptionKey | null> {
+  const encoded = await SecureStore.getItemAsync(keyName(name));
+  return encoded === null ? null : AESEncryptionKey.import(encoded, 'base64');
 }
 
 // Failures count as nothing stored, like every key-value read and write: a session that cannot
-// be read whole is no session, and the user signs in again.
+// be read is no session, and the user signs in again.
 export const sessionStore: SessionStore = {
   async getItem(name) {
-    const key = safeKey(name);
     try {
-      const count = await partCount(key);
-      if (count === 0) return null;
-      let value = '';
-      for (let index = 0; index < count; index += 1) {
-        const part = await SecureStore.getItemAsync(`${key}.${index}`);
-        if (part === null) return null;
-        value += part;
-      }
-      return value;
+      const [key, sealed] = await Promise.all([
+        storedKey(name),
+        AsyncStorage.getItem(sealedName(name)),
+      ]);
+      if (key === null || sealed === null) return null;
+      const data = AESSealedData.fromCombined(sealed);
+      return textOf(await aesDecryptAsync(data, key, boundTo(name)));
     } catch {
       return null;
     }
   },
   async setItem(name, value) {
-    const key = safeKey(name);
     try {
-      const before = await partCount(key);
-      const parts = partsOf(value);
-      // The head goes first and comes back last: a write cut short leaves no head, read as no
-      // session, never parts of two sessions read as one.
-      await SecureStore.deleteItemAsync(key);
-      for (const [index, part] of parts.entries()) {
-        await SecureStore.setItemAsync(`${key}.${index}`, part);
+      let key = await storedKey(name);
+      if (key === null) {
+        // Stored before anything is sealed with it; a write cut short here leaves a key that
+        // opens nothing.
+        key = await AESEncryptionKey.generate();
+        await SecureStore.setItemAsync(keyName(name), await key.encoded('base64'));
       }
-      await SecureStore.setItemAsync(key, `parts:${parts.length}`);
-      await removeParts(key, parts.length, before);
+      const sealed = await aesEncryptAsync(bytesOf(value), key, boundTo(name));
+      await AsyncStorage.setItem(sealedName(name), await sealed.combined('base64'));
     } catch {
       // The session lives on in memory until the app ends.
     }
   },
   async removeItem(name) {
-    const key = safeKey(name);
-    try {
-      const count = await partCount(key);
-      await SecureStore.deleteItemAsync(key);
-      await removeParts(key, 0, count);
-    } catch {
-      // A later read of what is left finds no head or a missing part, and counts it as none.
-    }
+    // Each removal on its own: without the key, a sealed copy that could not be removed is noise.
+    await Promise.all([
+      SecureStore.deleteItemAsync(keyName(name)).catch(() => undefined),
+      AsyncStorage.removeItem(sealedName(name)).catch(() => undefined),
+    ]);
   },
 };

@@ -43,6 +43,19 @@ describe('createBackup', () => {
     );
   });
 
+  test('exports live records only, without what ties them to this device and its user', () => {
+    const collection = mapOf(
+      note(A, T1, 'kept', { dirty: true, account: 'u1' }),
+      note(B, T2, '', { deleted_at: T2, account: 'u1' }),
+      note(C, T2, '', { deleted_at: T2, dirty: true }),
+    );
+    const text = notes.serialize([...collection.values()]);
+    expect(JSON.parse(text).notes).toEqual([note(A, T1, 'kept')]);
+    expect(text).not.toMatch(/dirty|account|u1/);
+    // Deleted records stay deleted when the backup comes back.
+    expect(notes.merge(mapOf(), text)?.result).toEqual({ added: 1, updated: 0 });
+  });
+
   test('round trip into an empty map brings every record back, to be pushed', () => {
     const records = [note(A, T1, 'one'), note(B, T2, 'two')];
     const merged = notes.merge(mapOf(), notes.serialize(records));

@@ -3,6 +3,7 @@ import { useCallback } from 'react';
 import {
   mergeImported,
   parseBackup,
+  toRow,
   type ImportCounts,
   type RecordMap,
   type SyncedRecord,
@@ -11,7 +12,10 @@ import {
 /** A backup format of one app: its name, the field of its records, and its record check. */
 export type Backup<T extends SyncedRecord> = {
   format: string;
-  /** The backup text: two-space JSON with format, version, export time and records, in order. */
+  /**
+   * The backup text: two-space JSON with format, version, export time and the live records
+   * without `dirty` and `account`, in that order.
+   */
   serialize(records: readonly T[], time?: Date | number): string;
   /** The records the app's check accepted, or null when the text is not a backup of this app. */
   parse(text: string): T[] | null;
@@ -51,11 +55,14 @@ export function createBackup<T extends SyncedRecord>(
   return {
     format,
     serialize(records, time = Date.now()) {
+      // Live records only, without what ties them to this device and its user: an import
+      // makes them its own, and a deleted record must not come back as a live one.
+      const live = records.filter((record) => record.deleted_at == null).map(toRow);
       const backup = {
         format,
         version: BACKUP_VERSION,
         exported_at: new Date(time).toISOString(),
-        [field]: records,
+        [field]: live,
       };
       return JSON.stringify(backup, null, 2);
     },

@@ -2,9 +2,11 @@ import {
   deepEqual,
   forgetOtherAccounts,
   importable,
+  importedFields,
   iso,
   isoPrecise,
   markPushed,
+  MAX_IMPORT_DEPTH,
   mergeImported,
   mergeRemote,
   otherAccounts,
@@ -253,6 +255,15 @@ describe('mergeImported', () => {
     expect(result).toEqual({ added: 1, updated: 0 });
     expect(items.get(C)?.title).toBe('second');
   });
+
+  test('a record with an own "__proto__" key keeps the plain prototype', () => {
+    const hostile = JSON.parse(
+      `{"id":"${C}","updated_at":"${T1}","deleted_at":null,"__proto__":{"polluted":true}}`,
+    ) as Note;
+    const stored = mergeImported(mapOf<Note>(), [hostile]).items.get(C);
+    expect(Object.getPrototypeOf(stored)).toBe(Object.prototype);
+    expect((stored as { polluted?: boolean }).polluted).toBeUndefined();
+  });
 });
 
 describe('importable', () => {
@@ -298,11 +309,83 @@ describe('importable', () => {
     expect(importable(value, [], NOW)).toBeNull();
   });
 
-  test('keeps a field named __proto__ an ordinary field', () => {
+  test('drops a field named __proto__', () => {
     const hostile = JSON.parse(`{"id":"${A}","updated_at":"${T1}","__proto__":{"dirty":true}}`);
     const result = importable(hostile, [], NOW);
     expect(Object.getPrototypeOf(result)).toBe(Object.prototype);
     expect(result?.dirty).toBeUndefined();
+    expect(Object.keys(result!)).not.toContain('__proto__');
+  });
+
+  // Engines read all of these as dates; only the first group is ISO 8601 with a zone.
+  test.each([
+    ['2024-05-01T10:00Z', '2024-05-01T10:00:00.000Z'],
+    ['2024-05-01T10:00:00.123456789Z', '2024-05-01T10:00:00.123Z'],
+    ['2024-05-01T04:30:00-05:30', '2024-05-01T10:00:00.000Z'],
+    ['2024-05-01T12:00:00+0200', '2024-05-01T10:00:00.000Z'],
+    ['2024-02-29T10:00:00Z', '2024-02-29T10:00:00.000Z'],
+  ])('reads %s strictly as %s', (updated_at, expected) => {
+    expect(importable({ ...base, updated_at }, [], NOW)?.updated_at).toBe(expected);
+  });
+
+  test.each([
+    '1',
+    '2024',
+    '2024-05-01',
+    '2024-05-01T10:00:00',
+    '2024-05-01 10:00:00Z',
+    'May 1, 2024 10:00 UTC',
+    'Wed, 01 May 2024 10:00:00 GMT',
+    '2023-02-29T10:00:00Z',
+    '2024-13-01T10:00:00Z',
+    '2024-05-01T24:00:00Z',
+    '2024-05-01T10:60:00Z',
+    '2024-05-01T10:00:00+24:00',
+    '+002024-05-01T10:00:00Z',
+    'infinity',
+  ])('rejects the updated_at %j', (updated_at) => {
+    expect(importable({ ...base, updated_at }, [], NOW)).toBeNull();
+  });
+
+  const nested = (depth: number) => JSON.parse(`${'['.repeat(depth)}${']'.repeat(depth)}`);
+
+  test('keeps a record whose values nest up to the bound and rejects deeper ones', () => {
+    expect(importable({ ...base, tags: nested(MAX_IMPORT_DEPTH) }, [], NOW)).not.toBeNull();
+    expect(importable({ ...base, tags: nested(MAX_IMPORT_DEPTH + 1) }, [], NOW)).toBeNull();
+    // Deep enough that writing it back as JSON overflows the stack.
+    const hostile = nested(8000);
+    expect(() => JSON.stringify(nested(100_000))).toThrow(RangeError);
+    expect(importable({ ...base, tags: { list: hostile } }, [], NOW)).toBeNull();
+  });
+});
+
+describe('importedFields', () => {
+  const record = JSON.parse(
+    `{"id":"${A}","updated_at":"${T1}","deleted_at":null,"title":"x","colour":"red","__proto__":{"dirty":true}}`,
+  ) as Note;
+
+  test.each([
+    [
+      'the configured fields and the bookkeeping',
+      ['title'],
+      ['id', 'updated_at', 'deleted_at', 'title'],
+    ],
+    [
+      'every field but __proto__ without a list',
+      null,
+      ['id', 'updated_at', 'deleted_at', 'title', 'colour'],
+    ],
+  ])('keeps %s', (_, fields, kept) => {
+    const result = importedFields(record, fields);
+    expect(Object.keys(result!)).toEqual(kept);
+    expect(Object.getPrototypeOf(result)).toBe(Object.prototype);
+  });
+
+  test('gives null for a record nested too deep to be stored', () => {
+    const deep = JSON.parse(`${'['.repeat(5000)}${']'.repeat(5000)}`);
+    expect(importedFields({ ...note(A, T1), tags: deep }, ['tags'])).toBeNull();
+    // A field the collection drops anyway does not count.
+    expect(importedFields({ ...note(A, T1), tags: deep }, ['title'])).not.toBeNull();
   });
 });
 

@@ -61,7 +61,9 @@ const BOOKKEEPING_LOCAL = ['dirty', 'account'] as const;
 
 /** The record marked clean and owned by `account`. */
 function clean<T extends SyncedRecord>(record: T, account: string): T {
-  return { ...without(record, ['dirty']), account };
+  const result = without(record, ['dirty']);
+  result.account = account;
+  return result;
 }
 
 /**
@@ -315,7 +317,11 @@ export function mergeImported<T extends SyncedRecord>(
       if (original && isLive(original)) result.updated++;
       else result.added++;
     }
-    const merged = { ...without(imported, ['account']), deleted_at: null, dirty: true } as T;
+    // Copied field by field: a spread compiles to Object.assign, and an own "__proto__" key of
+    // outside data would set the record's prototype.
+    const merged = without(imported, ['account']);
+    merged.deleted_at = null;
+    merged.dirty = true;
     if (typeof local?.account === 'string') merged.account = local.account;
     items.set(imported.id, merged);
   }
@@ -351,18 +357,85 @@ function safeText(text: string): string {
 }
 const EARLIEST = Date.parse('0001-01-01T00:00:00.000Z');
 
+// Date, "T", hours and minutes, optional seconds and fraction, and a zone: a time without its
+// zone names no moment. Engines read far more than this ("1" is 2001 to V8), so nothing looser.
+const ISO_TIME =
+  /^(\d{4})-(\d{2})-(\d{2})T(\d{2}):(\d{2})(?::(\d{2})(?:\.(\d{1,9}))?)?(?:Z|([+-])(\d{2}):?(\d{2}))$/;
+
+/** The time of an ISO 8601 text with its zone, in milliseconds; NaN for anything else. */
+export function parseIsoTime(text: string): number {
+  const match = ISO_TIME.exec(text);
+  if (!match) return NaN;
+  const [year, month, day, hour, minute, second] = match
+    .slice(1, 7)
+    .map((part) => Number(part ?? 0));
+  const ms = Number((match[7] ?? '').padEnd(3, '0').slice(0, 3));
+  const offset = match[8] ? Number(match[9]) * 60 + Number(match[10]) : 0;
+  if (offset > 23 * 60 + 59 || Number(match[10] ?? 0) > 59) return NaN;
+  const date = new Date(0);
+  date.setUTCFullYear(year!, month! - 1, day);
+  date.setUTCHours(hour!, minute, second, ms);
+  // Month 13, 30 February or 25 o'clock roll over into another date: not a date at all.
+  if (
+    date.getUTCFullYear() !== year ||
+    date.getUTCMonth() !== month! - 1 ||
+    date.getUTCDate() !== day ||
+    date.getUTCHours() !== hour ||
+    date.getUTCMinutes() !== minute ||
+    date.getUTCSeconds() !== second
+  ) {
+    return NaN;
+  }
+  return date.getTime() - (match[8] === '-' ? -offset : offset) * 60_000;
+}
+
 /** A date field as accepted text; undefined for a value that makes the record unusable. */
 function importedDate(value: unknown, now: number): string | null | undefined {
   if (value == null) return null;
   if (typeof value !== 'string') return undefined;
-  const ms = Date.parse(value);
+  const ms = parseIsoTime(value);
   if (Number.isNaN(ms) || ms < EARLIEST) return undefined;
   return iso(Math.min(ms, now)) ?? undefined;
 }
 
 /**
+ * How deep an imported value may nest. Engines read JSON far deeper than they can write it back,
+ * and a record the store cannot write fails every later save of its collection.
+ */
+export const MAX_IMPORT_DEPTH = 32;
+
+/** Whether the value nests lists and objects no deeper than `depth`; walks no further. */
+function shallowEnough(value: unknown, depth: number): boolean {
+  if (typeof value !== 'object' || value === null) return true;
+  if (depth === 0) return false;
+  const values = Array.isArray(value) ? value : Object.values(value);
+  return values.every((item) => shallowEnough(item, depth - 1));
+}
+
+/**
+ * An imported record fit for the collection: only the fields it knows (its bookkeeping always),
+ * never one named "__proto__", and no value nested deeper than `MAX_IMPORT_DEPTH`; null when it
+ * is too deep to be stored. Without a list of fields every field is known.
+ */
+export function importedFields<T extends SyncedRecord>(
+  record: T,
+  fields: readonly string[] | null,
+): T | null {
+  const known = fields === null ? null : new Set([...fields, 'id', 'updated_at', 'deleted_at']);
+  const copy: Record<string, unknown> = {};
+  for (const key of Object.keys(record)) {
+    if (key === '__proto__' || (known !== null && !known.has(key))) continue;
+    const value = (record as Record<string, unknown>)[key];
+    if (!shallowEnough(value, MAX_IMPORT_DEPTH)) return null;
+    copy[key] = value;
+  }
+  return copy as T;
+}
+
+/**
  * A record read from outside, cleaned: a lower-case UUID id, texts without NUL characters or
- * unpaired surrogates, and every date an ISO text no later than now. Null when it is unusable.
+ * unpaired surrogates, every date a strict ISO text no later than now, no "__proto__" field.
+ * Null when it is unusable, also when a value nests deeper than `MAX_IMPORT_DEPTH`.
  */
 export function importable(
   record: unknown,
@@ -387,7 +460,10 @@ function cleanImported(
   if (typeof id !== 'string' || !UUID.test(id)) return null;
   const fields: [string, unknown][] = [];
   for (const key of Object.keys(record)) {
+    // No field of a record is named so, and the name would set the prototype of a copy.
+    if (key === '__proto__') continue;
     const value = record[key];
+    if (!shallowEnough(value, MAX_IMPORT_DEPTH)) return null;
     fields.push([key, typeof value === 'string' ? safeText(value) : value]);
   }
   const cleaned = Object.fromEntries(fields) as Record<string, unknown>;

@@ -86,6 +86,24 @@ test.each(BACKENDS)(
   },
 );
 
+test('a full disk fails the write with SQLite’s own message and keeps what was stored', async () => {
+  const file = path.join(dir, 'full.db');
+  // The database may not grow past the pages it has once the first records are in.
+  const backend = createSqliteBackend(async () => {
+    const db = await openDatabaseAsync(path.basename(file));
+    await db.execAsync('PRAGMA max_page_count = 4');
+    return db;
+  });
+  const notes = createRecordStore(backend, 'notes');
+  await notes.write([note('a')]);
+  const big = Array.from({ length: 50 }, (_, i) => note(`b${i}`, 'x'.repeat(4000)));
+  await expect(notes.write(big)).rejects.toThrow('database or disk is full');
+  expect(await notes.load()).toEqual([note('a')]);
+  // The connection is not left inside a transaction: the next write works.
+  await notes.write([note('a', 'edited')]);
+  expect(await notes.load()).toEqual([note('a', 'edited')]);
+});
+
 describe('opening', () => {
   test('a closed and checkpointed database opens again with its records', async () => {
     const file = path.join(dir, 'ostrel.db');

@@ -16,7 +16,7 @@ import {
 /** The part of expo-sqlite's database that the record store uses. */
 export type SqliteConnection = Pick<
   SQLiteDatabase,
-  'execAsync' | 'runAsync' | 'getAllAsync' | 'prepareAsync' | 'withTransactionAsync' | 'closeAsync'
+  'execAsync' | 'runAsync' | 'getAllAsync' | 'prepareAsync' | 'closeAsync'
 >;
 
 async function openAndPrepare(open: () => Promise<SqliteConnection>): Promise<SqliteConnection> {
@@ -43,6 +43,22 @@ async function withStatement(
   }
 }
 
+/**
+ * Runs the task in a transaction. On a full disk or a failed I/O SQLite may have rolled the
+ * transaction back itself; a second rollback then fails ("cannot rollback - no transaction is
+ * active") and, as expo-sqlite's own helper does it, would hide the failure the user must hear.
+ */
+async function inTransaction(db: SqliteConnection, task: () => Promise<void>): Promise<void> {
+  await db.execAsync('BEGIN');
+  try {
+    await task();
+    await db.execAsync('COMMIT');
+  } catch (failure) {
+    await db.execAsync('ROLLBACK').catch(() => undefined);
+    throw failure;
+  }
+}
+
 /** The record database over an expo-sqlite connection, opened on the first operation. */
 export function createSqliteBackend(open: () => Promise<SqliteConnection>): RecordBackend {
   const connection = lazily(() => openAndPrepare(open));
@@ -54,7 +70,7 @@ export function createSqliteBackend(open: () => Promise<SqliteConnection>): Reco
     },
     async write(collection, records, deleteIds, replace) {
       const db = await connection();
-      await db.withTransactionAsync(async () => {
+      await inTransaction(db, async () => {
         if (replace) await db.runAsync(CLEAR_SQL, [collection]);
         if (records.length > 0) {
           await withStatement(db, UPSERT_SQL, async (upsert) => {

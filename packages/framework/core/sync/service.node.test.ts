@@ -91,6 +91,9 @@ test.each([
   ['a missing title', { title: null }, '23502', /null value/],
   ['an id that is no UUID', { id: 'not-a-uuid' }, '22P02', /invalid input syntax for type uuid/],
   ['an unreadable time', { updated_at: 'yesterday-ish' }, '22007', /invalid input syntax/],
+  ['a version at infinity', { updated_at: 'infinity' }, '23514', /notes_updated_at_check/],
+  ['a version at -infinity', { updated_at: '-infinity' }, '23514', /notes_updated_at_check/],
+  ['a deletion at infinity', { deleted_at: 'infinity' }, '23514', /notes_deleted_at_check/],
 ])('%s is refused with its code and the database’s message', async (_, fields, code, message) => {
   const { error } = await upsert(ada, [note(fields)]);
   expect(error?.code).toBe(code);

@@ -45,3 +45,17 @@ export function serviceTime(value: unknown): string | null {
   const ms = Date.parse(value);
   return Number.isNaN(ms) ? null : new Date(ms).toISOString();
 }
+
+/**
+ * The table columns named in a select list ("id, title, body:content, …"): a renamed column by
+ * its table name; null when the list reads every column ("*").
+ */
+export function columnNames(columns: string): string[] | null {
+  const names: string[] = [];
+  for (const item of columns.split(',')) {
+    const column = item.trim().split('::')[0]!.split(':').at(-1)!.trim();
+    if (column === '*') return null;
+    if (column !== '') names.push(column);
+  }
+  return names;
+}

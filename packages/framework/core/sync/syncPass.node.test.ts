@@ -198,6 +198,46 @@ test('an id that belongs to another user is moved to a new id and pushed again',
   ]);
 });
 
+describe('what the service refuses', () => {
+  test.each([
+    [
+      'a field the table lacks',
+      { colour: 'red' },
+      /column "colour" of relation "notes" does not exist/,
+    ],
+    ['an endless version', { updated_at: 'infinity' }, /notes_updated_at_check/],
+    ['an endless deletion', { deleted_at: '-infinity' }, /notes_deleted_at_check/],
+  ])('%s refuses that record alone; the pass goes on', async (_, fields, message) => {
+    const bad = newNote(fields as Partial<Note>);
+    const phone = device([newNote(), bad, newNote()]);
+    await serviceRows(ada, 1);
+    const { refused } = await phone.sync();
+    expect(refused).toEqual([
+      { id: bad.id, updated_at: bad.updated_at, message: expect.stringMatching(message) },
+    ]);
+    expect(dirtyIds(phone.map)).toEqual([bad.id]);
+    // The pull still ran: the service's own row arrived.
+    expect(phone.map.size).toBe(4);
+    service.calls.length = 0;
+    await phone.sync();
+    expect(upserts()).toEqual([]);
+  });
+
+  test('a table without grants fails the pass once with the cause, trying no new ids', async () => {
+    const notes = Array.from({ length: 100 }, () => newNote());
+    const phone = device(notes);
+    await service.query('revoke insert, update on public.notes from authenticated');
+    try {
+      await expect(phone.sync()).rejects.toThrow('permission denied for table notes');
+    } finally {
+      await service.query('grant insert, update on public.notes to authenticated');
+    }
+    expect(upserts()).toEqual(['upsert notes 100']);
+    expect([...phone.map.keys()]).toEqual(notes.map((note) => note.id));
+    expect(dirtyIds(phone.map)).toHaveLength(100);
+  });
+});
+
 test('a version older than the service’s is left out and the service’s copy read back', async () => {
   const note = newNote({ title: 'First' });
   const laptop = device([note]);

@@ -65,6 +65,23 @@ type UpsertResult = {
 const TAKEN = '42501';
 const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i;
 const NOT_A_REFUSAL = '23503';
+// A field of the record the table lacks: the database's "column does not exist", and the
+// service's "could not find the column in the schema cache". The record's fault, not the pass's.
+const UNKNOWN_COLUMN = new Set(['42703', 'PGRST204']);
+// 42501 is also what a table without grants answers, for every row alike; its message tells it
+// from a row rule meeting another user's id, and moving records to new ids would not help.
+const NO_PRIVILEGE = /^permission denied\b/i;
+
+type UpsertError = 'taken' | 'refused' | 'fails';
+
+/** What an upsert's error says about the rows sent. */
+function kindOf(error: ServiceError): UpsertError {
+  const code = typeof error.code === 'string' ? error.code : '';
+  if (code === TAKEN) return NO_PRIVILEGE.test(messageOf(error)) ? 'fails' : 'taken';
+  if (UNKNOWN_COLUMN.has(code)) return 'refused';
+  const constraint = (code.startsWith('22') || code.startsWith('23')) && code !== NOT_A_REFUSAL;
+  return constraint ? 'refused' : 'fails';
+}
 
 function messageOf(error: ServiceError | null | undefined): string {
   return typeof error?.message === 'string' && error.message !== ''
@@ -124,10 +141,9 @@ export async function runPass<T extends SyncedRecord>(input: PassInput<T>): Prom
       );
       return { accepted, taken: [], refused: [] };
     }
-    const code = typeof error.code === 'string' ? error.code : '';
-    const taken = code === TAKEN;
-    const refused = (code.startsWith('22') || code.startsWith('23')) && code !== NOT_A_REFUSAL;
-    if (!taken && !refused) throw new Error(messageOf(error));
+    const kind = kindOf(error);
+    if (kind === 'fails') throw new Error(messageOf(error));
+    const taken = kind === 'taken';
     const [only] = ids;
     if (ids.length === 1 && only !== undefined) {
       return taken

@@ -27,11 +27,19 @@ function memoryStore(initial: object[] = []) {
   );
   const log: string[] = [];
   let failures = 0;
-  const store: CollectionStore & { rows: typeof rows; log: string[]; fail(n?: number): void } = {
+  const store: CollectionStore & {
+    rows: typeof rows;
+    log: string[];
+    fail(n?: number): void;
+    heal(): void;
+  } = {
     rows,
     log,
     fail(n = 1) {
       failures += n;
+    },
+    heal() {
+      failures = 0;
     },
     async load() {
       log.push('load');
@@ -218,6 +226,25 @@ describe('persisting', () => {
     expect(store.log).toEqual(['load', 'write 1', 'write 1', 'replace 2']);
     expect(store.rows.size).toBe(2);
   });
+
+  test('a run of failed saves is reported once; a save that works ends the run', async () => {
+    const { collection, store, onStorageError } = await open();
+    store.fail(1000);
+    for (let i = 0; i < 21; i++) collection.insert(newNote());
+    await until(() => store.log.length >= 23, 'the writes');
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(onStorageError).toHaveBeenCalledTimes(1);
+    store.heal();
+    collection.insert(newNote());
+    await until(() => store.rows.size === 22, 'the write of everything');
+    store.fail();
+    collection.insert(newNote());
+    await until(() => onStorageError.mock.calls.length === 2, 'the next run');
+    expect(onStorageError).toHaveBeenLastCalledWith(
+      'save',
+      expect.objectContaining({ message: 'disk full' }),
+    );
+  });
 });
 
 describe('record operations', () => {
@@ -275,6 +302,29 @@ describe('record operations', () => {
     ]);
     expect(result).toEqual({ added: 1, updated: 1 });
     expect(collection.getSnapshot().items.get(kept.id)?.title).toBe('Newer');
+  });
+
+  test('imported records keep only the table’s columns and sync', async () => {
+    const { collection, store } = await open();
+    const note = newNote({ title: 'Imported' });
+    const hostile = JSON.parse(
+      JSON.stringify({ ...note, colour: 'red' }).replace('{', '{"__proto__":{"title":"x"},'),
+    ) as Note;
+    const deep = { ...newNote(), body: JSON.parse(`${'['.repeat(8000)}${']'.repeat(8000)}`) };
+    expect(collection.importRecords([hostile, deep as unknown as Note])).toEqual({
+      added: 1,
+      updated: 0,
+    });
+    const stored = collection.getSnapshot().items.get(note.id)!;
+    expect(Object.keys(stored).sort()).toEqual(
+      ['body', 'deleted_at', 'dirty', 'id', 'title', 'updated_at'].sort(),
+    );
+    expect(Object.getPrototypeOf(stored)).toBe(Object.prototype);
+    await until(() => store.rows.has(note.id), 'the save');
+    signIn(collection, ada);
+    await until(() => state(collection) !== 'syncing', 'the pass');
+    expect(collection.getSnapshot().sync).toMatchObject({ state: 'idle', error: null });
+    expect(await service.query('select title from public.notes')).toEqual([{ title: 'Imported' }]);
   });
 });
 

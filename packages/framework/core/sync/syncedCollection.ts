@@ -1,5 +1,6 @@
 import {
   deepEqual,
+  importedFields,
   mergeImported,
   releaseAccount,
   toMap,
@@ -9,7 +10,7 @@ import {
   type SyncedRecord,
 } from '../records/model';
 import { listenToChanges, type FeedClient } from './feed';
-import type { SyncService } from './service';
+import { columnNames, type SyncService } from './service';
 import { runPass, type PassFlags, type Refusal, type SyncMeta, type SyncTable } from './syncPass';
 
 /** A pass is asked for this long after the last change of pending records. */
@@ -136,6 +137,9 @@ export function createSyncedCollection<T extends SyncedRecord>(
   // What the record store is known to hold; null when that is in doubt.
   let persisted: RecordMap<T> | null = null;
   let writes = 0;
+  // Set from a failed write until one succeeds: a full disk fails every change, and the user
+  // hears of it once, not once per change.
+  let failing = false;
   const inserting = new Set<string>();
 
   let stopWatch: (() => void) | null = null;
@@ -181,6 +185,10 @@ export function createSyncedCollection<T extends SyncedRecord>(
   }
 
   function report(operation: 'load' | 'save', failure: unknown) {
+    if (operation === 'save') {
+      if (failing) return;
+      failing = true;
+    }
     try {
       config.onStorageError?.(operation, failure);
     } catch {
@@ -201,27 +209,34 @@ export function createSyncedCollection<T extends SyncedRecord>(
 
   // Persisting ------------------------------------------------------------------------------
 
+  /** A write of the store; its success ends a run of failures. */
+  function write(...args: Parameters<CollectionStore['write']>): Promise<void> {
+    return store.write(...args).then(() => {
+      failing = false;
+    });
+  }
+
   function writeAll(map: RecordMap<T>): Promise<void> {
-    return store.write([...map.values()], [], { replace: true });
+    return write([...map.values()], [], { replace: true });
   }
 
   function persist() {
     if (loading || loadFailed || items === persisted) return;
     const before = persisted;
     const current = items;
-    let write: Promise<void>;
+    let written: Promise<void>;
     if (before === null) {
-      write = writeAll(current);
+      written = writeAll(current);
     } else {
       const changed = [...current.values()].filter((record) => before.get(record.id) !== record);
       const gone = [...before.keys()].filter((id) => !current.has(id));
       persisted = current;
       if (changed.length === 0 && gone.length === 0) return;
-      write = store.write(changed, gone);
+      written = write(changed, gone);
     }
     persisted = current;
     const number = ++writes;
-    write.catch((failure: unknown) => {
+    written.catch((failure: unknown) => {
       persisted = null;
       report('save', failure);
       if (writes === number) return;
@@ -283,7 +298,7 @@ export function createSyncedCollection<T extends SyncedRecord>(
       const merged = items.size === 0 ? loaded : new Map([...loaded, ...items]);
       persisted = loaded;
       items = merged;
-      if (stale.length > 0) store.write([], stale).catch((failure) => report('save', failure));
+      if (stale.length > 0) write([], stale).catch((failure) => report('save', failure));
     } catch (failure) {
       loadFailed = true;
       report('load', failure);
@@ -552,7 +567,7 @@ export function createSyncedCollection<T extends SyncedRecord>(
       inserting.add(record.id);
       try {
         const stored: T = { ...record, dirty: true };
-        await store.write([stored]);
+        await write([stored]);
         if (items.has(record.id)) return true;
         const next = new Map(items);
         next.set(record.id, stored);
@@ -565,7 +580,10 @@ export function createSyncedCollection<T extends SyncedRecord>(
       }
     },
     importRecords(records: readonly T[]): ImportCounts {
-      const { items: next, result } = mergeImported(items, records);
+      // Only fields the service's table has: one it lacks would fail the record's every push.
+      const fields = columnNames(config.columns);
+      const fit = records.flatMap((record) => importedFields(record, fields) ?? []);
+      const { items: next, result } = mergeImported(items, fit);
       setItems(next);
       return result;
     },

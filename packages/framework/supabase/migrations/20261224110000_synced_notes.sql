@@ -8,7 +8,8 @@
 -- * `synced_at` is set by the database on every stored write, with microseconds;
 -- * a write of a version older than or as old as the stored one is left out: the row is not
 --   changed and not returned by the upsert, so the client reads the stored copy back;
--- * bad data fails with a class 22 or 23 code and the database's message;
+-- * bad data fails with a class 22 or 23 code and the database's message, and so does a time
+--   that is not finite;
 -- * rows are never deleted by clients (deletions are tombstones); a deleted account takes its
 --   rows with it.
 
@@ -17,8 +18,9 @@ create table public.notes (
   user_id uuid not null default auth.uid() references auth.users (id) on delete cascade,
   title text not null default '' check (char_length(title) <= 1000),
   body text not null default '' check (char_length(body) <= 100000),
-  updated_at timestamptz not null,
-  deleted_at timestamptz,
+  -- Versions compare as times; 'infinity' would outrank every later edit, freezing the record.
+  updated_at timestamptz not null check (isfinite(updated_at)),
+  deleted_at timestamptz check (isfinite(deleted_at)),
   synced_at timestamptz not null default clock_timestamp()
 );
 

@@ -12,6 +12,8 @@ import { renderWithProviders } from '../../testing/render';
 import { RoutesProvider, type ShellRoutes } from '../screen';
 import { AccountSection } from './AccountSection';
 
+const realSetImmediate = global.setImmediate;
+
 beforeEach(async () => {
   jest.clearAllMocks();
   jest.spyOn(AccessibilityInfo, 'isReduceMotionEnabled').mockReturnValue(new Promise(() => {}));
@@ -48,8 +50,18 @@ async function draw(sync: Partial<SyncState> = {}, routes = ROUTES) {
       </RoutesProvider>
     ),
   });
-  await act(async () => {});
+  await settled(() => screen.queryByText(/^(In|Out)\.$/));
   return { value, ...view };
+}
+
+/**
+ * The stored session is read and unsealed before the section knows who is signed in; real turns
+ * of the event loop, past any fake timers of the test, until `drawn` finds what it waits for.
+ */
+async function settled(drawn: () => unknown) {
+  for (let turn = 0; turn < 5000 && !drawn(); turn++) {
+    await act(() => new Promise((resolve) => realSetImmediate(resolve)));
+  }
 }
 
 async function signIn() {
@@ -123,14 +135,16 @@ test('several collections show one status: syncing while any syncs; pressing syn
     { state: listsState, lastSyncedAt: Date.now(), error: null, syncNow: lists },
   ];
   const wrap = (value: SyncState[]) => (
-    <AccountProvider>
-      <SyncProvider value={value}>
-        <AccountSection />
-      </SyncProvider>
-    </AccountProvider>
+    <RoutesProvider routes={ROUTES}>
+      <AccountProvider>
+        <SyncProvider value={value}>
+          <AccountSection />
+        </SyncProvider>
+      </AccountProvider>
+    </RoutesProvider>
   );
   const view = renderWithProviders(wrap(values('syncing')), { dialogHost: true });
-  await act(async () => {});
+  await settled(() => screen.queryByRole('button', { name: 'Sync now, Syncing…' }));
   expect(screen.getByRole('button', { name: 'Sync now, Syncing…' })).toBeDisabled();
   view.rerender(wrap(values('idle')));
   fireEvent.press(screen.getByRole('button', { name: 'Sync now, Just now' }));
