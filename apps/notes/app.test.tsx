@@ -11,6 +11,8 @@ import RootLayout from './app/_layout';
 import NotFound from './app/+not-found';
 import Index from './app/index';
 import Note from './app/note/[id]';
+import Account from './app/account';
+import Privacy from './app/privacy';
 import Settings from './app/settings';
 import { expoSqliteFake } from '@ostrel/framework/testing/records';
 import { quietReducedMotionNotices } from '@ostrel/framework/testing/render';
@@ -54,6 +56,8 @@ const ROUTES = {
   index: Index,
   'note/[id]': Note,
   settings: Settings,
+  account: Account,
+  privacy: Privacy,
   '+not-found': NotFound,
 };
 
@@ -82,10 +86,11 @@ test('a new note is written, saved with Done, and found again in the list', asyn
   expect(app.getPathname()).toBe('/');
   fireEvent.changeText(screen.getByLabelText('Search notes'), 'creme');
   await settle();
-  expect(screen.getByRole('button', { name: /^Crème brûlée/ })).toBeOnTheScreen();
+  expect(screen.getAllByText('Crème brûlée')[0]).toBeOnTheScreen();
   fireEvent.changeText(screen.getByLabelText('Search notes'), 'tarte');
   await settle();
   expect(screen.getByText('Nothing found')).toBeOnTheScreen();
+  expect(screen.queryByText('Crème brûlée')).toBeNull();
 });
 
 test('a note deleted elsewhere while open turns into the missing-note screen', async () => {
