@@ -1,21 +1,19 @@
 import { randomUUID } from 'expo-crypto';
 import { router } from 'expo-router';
-import { useMemo, useRef, useState, type ReactElement } from 'react';
+import { useMemo, useState, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { formatDate, fromDateKey } from '@ostrel/framework/core/i18n';
 import { EmptyState } from '@ostrel/framework/ui/EmptyState';
 import { IconButton } from '@ostrel/framework/ui/icons';
-import { ListRow, ListSection, RowSeparator, rowCorners } from '@ostrel/framework/ui/lists';
+import { ListSection } from '@ostrel/framework/ui/lists';
 import { SearchField } from '@ostrel/framework/ui/SearchField';
 import { ListScreen, matchesSearch } from '@ostrel/framework/ui/listScreen';
-import { DraggableList } from '@ostrel/framework/ui/reorder';
-import { SwipeRow, type SwipeRowHandle } from '@ostrel/framework/ui/swipe';
-import { Inset, Spacing, useTheme } from '@ostrel/framework/ui/theme';
+import { Spacing, useTheme } from '@ostrel/framework/ui/theme';
 import { useT } from '../notes/i18n';
 import { blankNote, listsOf, positionAt, type Note } from '../notes/model';
 import { useNotes } from '../notes/useNotes';
-import { DELETE_LOOK, pinLook } from './swipeActions';
+import { NoteRowContent, PlainPinnedList } from './noteRows';
+import { useLaterParts } from './useLaterParts';
 
 /** One entry of the list: the pinned block, a heading, or a note. */
 type Entry =
@@ -41,6 +39,8 @@ export function NotesScreen() {
   const { items, loading, insert, edit, remove } = useNotes();
   const [query, setQuery] = useState('');
   const lists = useMemo(() => listsOf(items), [items]);
+  // Swipes and drags come with the later piece; until then the rows only open their notes.
+  const later = useLaterParts();
   const searching = query.trim() !== '';
 
   const open = (note: Note) => router.push({ pathname: '/note/[id]', params: { id: note.id } });
@@ -106,29 +106,13 @@ export function NotesScreen() {
 
   const renderItem = (entry: Entry): ReactElement => {
     if (entry.type === 'pinned') {
-      return (
-        <ListSection title={t('notes.pinned')}>
-          <DraggableList
-            items={entry.notes}
-            keyOf={(note) => note.id}
-            labelOf={(note) => titleOf(note, t('notes.untitled'))}
-            onMove={move}
-            onPress={open}
-            labels={{
-              up: (label) => t('notes.moveUp', { label }),
-              down: (label) => t('notes.moveDown', { label }),
-              handle: t('notes.dragHandle'),
-            }}
-            end={(note) => (
-              <IconButton icon="unpin" label={t('notes.unpin')} onPress={() => unpin(note)} />
-            )}
-          />
-        </ListSection>
-      );
+      const Pinned = later?.PinnedList ?? PlainPinnedList;
+      return <Pinned notes={entry.notes} onOpen={open} onUnpin={unpin} onMove={move} />;
     }
     if (entry.type === 'heading') return <ListSection title={entry.title} />;
+    const Row = later?.SwipeNoteRow ?? NoteRowContent;
     return (
-      <NoteRow
+      <Row
         note={entry.note}
         first={entry.first}
         last={entry.last}
@@ -167,10 +151,6 @@ export function NotesScreen() {
   );
 }
 
-function titleOf(note: Note, untitled: string): string {
-  return note.title.trim() || note.body.trim().split('\n')[0] || untitled;
-}
-
 function WideFrame({ search, children }: { search: ReactElement; children: ReactElement }) {
   const theme = useTheme();
   return (
@@ -178,51 +158,6 @@ function WideFrame({ search, children }: { search: ReactElement; children: React
       <View style={styles.wideSearch}>{search}</View>
       {children}
     </View>
-  );
-}
-
-type NoteRowProps = {
-  note: Note;
-  first: boolean;
-  last: boolean;
-  onOpen: (note: Note) => void;
-  onPin: (note: Note) => void;
-  onDelete: (id: string) => void;
-};
-
-/** A note of the list: swiped right it is pinned, swiped left it is deleted. */
-function NoteRow({ note, first, last, onOpen, onPin, onDelete }: NoteRowProps) {
-  const t = useT();
-  const theme = useTheme();
-  const row = useRef<SwipeRowHandle>(null);
-  const detail = [
-    note.day ? formatDate(fromDateKey(note.day), t, 'medium') : null,
-    note.title.trim() ? note.body.trim().split('\n')[0] : null,
-  ]
-    .filter(Boolean)
-    .join(' · ');
-  return (
-    <SwipeRow
-      ref={row}
-      swipeRight={{ ...pinLook(theme), label: t('notes.pin'), onSwipe: () => onPin(note) }}
-      swipeLeft={{
-        ...DELETE_LOOK,
-        label: t('notes.delete'),
-        collapses: true,
-        onSwipe: () => row.current?.collapseThen(() => onDelete(note.id)),
-      }}
-      containerStyle={[{ backgroundColor: theme.card }, rowCorners(first, last)]}
-    >
-      <View style={{ backgroundColor: theme.card }}>
-        {first ? null : <RowSeparator inset={Inset.sectionText} />}
-        <ListRow
-          label={titleOf(note, t('notes.untitled'))}
-          detail={detail || undefined}
-          onPress={() => onOpen(note)}
-          chevron
-        />
-      </View>
-    </SwipeRow>
   );
 }
 

@@ -6,3 +6,4 @@ export { LegalScreen } from '@ostrel/framework/ui/legal';
 export { AccountScreen } from '@ostrel/framework/ui/account';
 export { NoteScreen } from './NoteScreen';
 export { SettingsScreen } from './SettingsScreen';
+export { PinnedList, SwipeNoteRow } from './listParts';
