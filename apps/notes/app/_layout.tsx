@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import type { ImageSourcePropType } from 'react-native';
 
 import type { Translator } from '@ostrel/framework/core/i18n';
@@ -35,10 +36,9 @@ const ROUTES: ShellRoutes = {
 // What the list does not draw, fetched once it shows.
 const later = () => import('../screens/laterParts');
 
-// The splash stays until the stored notes are in.
-const ready = collectionReady(NOTES);
-
 export default function RootLayout() {
+  // The splash stays until the stored notes are in; asked once, when the app first draws.
+  const [ready] = useState(() => collectionReady(NOTES));
   return (
     <AppShell
       settings={SETTINGS}
