@@ -85,13 +85,15 @@ function finishWebExport(outDir) {
 }
 
 /**
- * Runs `expo export -p web` in `projectDir` into `outDir`; throws when it fails.
- * @param {{ projectDir: string, outDir: string, env?: NodeJS.ProcessEnv, stdio?: import('node:child_process').StdioOptions }} options
+ * Runs `expo export -p web` in `projectDir` into `outDir`; throws when it fails. With
+ * `sourceMaps`, each bundle's map lies beside it (the first-script budget reads them).
+ * @param {{ projectDir: string, outDir: string, env?: NodeJS.ProcessEnv, stdio?: import('node:child_process').StdioOptions, sourceMaps?: boolean }} options
  */
-function exportWebSync({ projectDir, outDir, env = {}, stdio = 'inherit' }) {
+function exportWebSync({ projectDir, outDir, env = {}, stdio = 'inherit', sourceMaps = false }) {
+  const maps = sourceMaps ? ['--source-maps'] : [];
   const { status } = spawnSync(
     'npx',
-    ['expo', 'export', '-p', 'web', '--output-dir', outDir, '--clear'],
+    ['expo', 'export', '-p', 'web', '--output-dir', outDir, '--clear', ...maps],
     {
       cwd: projectDir,
       stdio,

@@ -17,8 +17,10 @@ module.exports = async function globalSetup() {
   if (!process.env.E2E_REUSE) {
     const started = Date.now();
     process.stdout.write('e2e: exporting the notes web build\n');
-    // The browser build keeps everything on the device: no cloud configuration.
+    // The browser build keeps everything on the device: no cloud configuration. The maps let
+    // the first-script budget that follows name the modules that grew.
     exportWebSync({
+      sourceMaps: true,
       projectDir: ROOT,
       outDir: DIST,
       env: { EXPO_PUBLIC_SUPABASE_URL: '', EXPO_PUBLIC_SUPABASE_KEY: '' },
