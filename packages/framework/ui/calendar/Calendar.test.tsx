@@ -3,6 +3,7 @@ import * as Haptics from 'expo-haptics';
 import { useState } from 'react';
 import { AppState, StyleSheet, type AppStateStatus } from 'react-native';
 
+import { Colors, MIN_TAP, Radius } from '../theme';
 import { renderWithProviders } from '../../testing/render';
 import { Calendar, type CalendarProps } from './Calendar';
 
@@ -25,7 +26,15 @@ function draw(props: Partial<CalendarProps> = {}) {
 const button = (name: string | RegExp) => screen.getByRole('button', { name });
 const title = () => screen.getByRole('header').props.children as string;
 const press = (name: string | RegExp) => fireEvent.press(button(name));
-const styleOf = (name: string) => StyleSheet.flatten(button(name).props.style);
+/** The style of the circle a day's button draws (the whole cell is the button). */
+const styleOf = (name: string) => {
+  const circle = button(name).find(
+    (node) =>
+      typeof node.type === 'string' &&
+      StyleSheet.flatten(node.props.style)?.borderRadius === Radius.pill,
+  );
+  return StyleSheet.flatten(circle.props.style);
+};
 
 describe('days', () => {
   test('shows the month of today, rings today, and reports a picked day with a tick', () => {
@@ -175,6 +184,107 @@ describe('months and years', () => {
     press('Next month');
     expect(screen.getAllByRole('header')[0]).toHaveTextContent('February 2030');
   });
+});
+
+describe('bounds', () => {
+  const shownButtons = () =>
+    ['Previous', 'Next'].map(
+      (word) =>
+        screen
+          .queryAllByRole('button')
+          .map((each) => each.props.accessibilityLabel as string)
+          .find((label) => label?.startsWith(word)) ?? null,
+    );
+
+  // Four-digit years only: from year 1 to year 9999, in every view.
+  test.each<[string, string, number, string, (string | null)[]]>([
+    ['the last month', '9999-12', 0, 'December 9999', ['Previous month', null]],
+    ['the first month', '0001-01', 0, 'January 1', [null, 'Next month']],
+    ['the last year', '9999-06', 1, '9999', ['Previous year', null]],
+    ['the last page of years', '9999-06', 2, '9988–9999', ['Previous years', null]],
+    ['a page near the end', '9994-06', 2, '9988–9999', ['Previous years', null]],
+    ['the first page of years', '0003-06', 2, '1–12', [null, 'Next years']],
+  ])('at %s the way further is not offered', (_, month, opens, heading, nav) => {
+    draw({ month });
+    for (let step = 0; step < opens; step += 1) press(title());
+    expect(title()).toBe(heading);
+    expect(shownButtons()).toEqual(nav);
+  });
+
+  test('paging up towards the end stops at the page that ends at 9999', () => {
+    draw({ month: '9980-06' });
+    press('June 9980');
+    press('9980');
+    expect(title()).toBe('9976–9987');
+    press('Next years');
+    expect(title()).toBe('9988–9999');
+    expect(screen.queryByRole('button', { name: /\d{5}/ })).toBeNull();
+  });
+
+  test.each<[string, boolean, string | undefined]>([
+    ['without minDate', true, undefined],
+    ['with minDate in the page', false, '2022-03-20'],
+    ['with minDate before the page', true, '2019-12-31'],
+    ['with minDate at the page start', false, '2020-01-01'],
+  ])('the years page 2020–2031 %s offers back: %s', (_, back, minDate) => {
+    draw({ minDate });
+    press('May 2024');
+    press('2024');
+    expect(title()).toBe('2020–2031');
+    expect(screen.queryByRole('button', { name: 'Previous years' }) !== null).toBe(back);
+  });
+});
+
+describe('the months view', () => {
+  test('marks the shown month as chosen and only rings this month', () => {
+    draw({ value: '2024-08-10' });
+    press('August 2024');
+    expect(button('August 2024')).toBeSelected();
+    expect(button('May 2024')).not.toBeSelected();
+    const fill = (name: string) => StyleSheet.flatten(button(name).props.style);
+    expect(fill('May 2024').borderWidth).toBe(1.5);
+    expect(fill('August 2024').backgroundColor).toBe(Colors.light.accent);
+  });
+});
+
+describe('the day grid', () => {
+  const dayCells = () =>
+    screen.getAllByRole('button', { name: /, May \d+, 2024$/ }).map((cell) => ({
+      cell: StyleSheet.flatten(cell.props.style),
+      circle: StyleSheet.flatten(
+        cell.find(
+          (node) =>
+            typeof node.type === 'string' &&
+            StyleSheet.flatten(node.props.style)?.borderRadius === Radius.pill,
+        ).props.style,
+      ),
+    }));
+  const layOut = (width: number) =>
+    fireEvent(
+      screen.getAllByRole('button', { name: /May 1, 2024/ })[0]!.parent!.parent!,
+      'layout',
+      {
+        nativeEvent: { layout: { x: 0, y: 0, width, height: 300 } },
+      },
+    );
+
+  test.each<[string, 'medium' | 'large', number, number]>([
+    ['a phone at the usual size', 'medium', 358, 40],
+    ['320 points with large text', 'large', 288, 41],
+  ])(
+    'in %s the circles fit their columns and each day reacts over a full tap target',
+    (_, textSize, width, side) => {
+      renderWithProviders(<Calendar onChange={onChange} />, { settings: { textSize } });
+      layOut(width);
+      for (const { cell, circle } of dayCells()) {
+        expect(circle.width).toBe(side);
+        expect(circle.height).toBe(side);
+        expect(side * 7).toBeLessThanOrEqual(width);
+        expect(cell.minHeight).toBeGreaterThanOrEqual(MIN_TAP);
+        expect(cell.flex).toBe(1);
+      }
+    },
+  );
 });
 
 describe('today', () => {

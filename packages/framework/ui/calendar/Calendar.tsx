@@ -1,5 +1,5 @@
-import { useState } from 'react';
-import { Pressable, StyleSheet, View, type Insets, type ViewStyle } from 'react-native';
+import { useLayoutEffect, useRef, useState, type Ref } from 'react';
+import { Pressable, StyleSheet, View, type LayoutChangeEvent, type ViewStyle } from 'react-native';
 
 import { tick } from '../../core/haptics';
 import {
@@ -25,15 +25,18 @@ import {
   useTheme,
 } from '../theme';
 import {
+  FIRST_YEAR,
   firstDayOf,
   firstDayOfYear,
   isMonthKey,
+  LAST_YEAR,
   monthGrid,
   monthKey,
   monthOf,
   shiftMonth,
   yearOf,
 } from './monthGrid';
+import { moveFocus } from './moveFocus';
 import { useCalendarMonth } from './useCalendarMonth';
 import { useToday } from './useToday';
 
@@ -56,8 +59,21 @@ export type CalendarProps = {
 
 type CalendarView = 'days' | 'months' | 'years';
 
-const FIRST_MONTH = '0001-01';
+const FIRST_MONTH = monthKey(FIRST_YEAR, 1);
+const LAST_MONTH = monthKey(LAST_YEAR, 12);
 const PAGE = 12;
+
+const clamp = (value: number, low: number, high: number) => Math.min(high, Math.max(low, value));
+/** A years page starting near `year`, holding only years a date key can hold. */
+const pageAt = (year: number) => clamp(year, FIRST_YEAR, LAST_YEAR - PAGE + 1);
+
+type FocusTarget = 'title' | 'back' | 'next';
+/** Where the focus goes when its control is no longer drawn (the end of a range). */
+const FOCUS_FALLBACK: Readonly<Record<FocusTarget, FocusTarget>> = {
+  title: 'title',
+  back: 'next',
+  next: 'back',
+};
 
 const isMarked = (marked: CalendarProps['marked'], key: string) =>
   marked === undefined ? false : typeof marked === 'function' ? marked(key) : marked.has(key);
@@ -84,7 +100,20 @@ export function Calendar({
   const shown = month ?? ownMonth;
   const [view, setView] = useState<CalendarView>('days');
   const [pickedYear, setPickedYear] = useState(() => yearOf(shown));
-  const [pageStart, setPageStart] = useState(() => Math.max(1, yearOf(shown) - 4));
+  const [pageStart, setPageStart] = useState(() => pageAt(yearOf(shown) - 4));
+
+  // A pressed control that goes away (a pick, a navigation button at the end of its range) hands
+  // the focus on instead of dropping it to the page.
+  const titleRef = useRef<View>(null);
+  const backRef = useRef<View>(null);
+  const nextRef = useRef<View>(null);
+  const [focusWish, setFocusWish] = useState<{ target: FocusTarget } | null>(null);
+  useLayoutEffect(() => {
+    if (!focusWish) return;
+    const refs = { title: titleRef, back: backRef, next: nextRef };
+    const { target } = focusWish;
+    moveFocus(refs[target].current ?? refs[FOCUS_FALLBACK[target]].current);
+  }, [focusWish]);
 
   // A new month from the owner shows its days.
   const [seenMonth, setSeenMonth] = useState(month);
@@ -94,7 +123,7 @@ export function Calendar({
   }
 
   const minMonth = minDate ? monthOf(minDate) : FIRST_MONTH;
-  const minYear = Math.max(1, minDate ? yearOf(minDate) : 1);
+  const minYear = Math.max(FIRST_YEAR, minDate ? yearOf(minDate) : FIRST_YEAR);
 
   const changeMonth = (next: string) => {
     if (month === undefined) setOwnMonth(next);
@@ -107,7 +136,7 @@ export function Calendar({
       setPickedYear(yearOf(shown));
       setView('months');
     } else if (view === 'months') {
-      setPageStart(Math.max(1, pickedYear - 4));
+      setPageStart(pageAt(pickedYear - 4));
       setView('years');
     } else {
       setView('days');
@@ -118,20 +147,23 @@ export function Calendar({
     days: {
       title: formatDate(firstDayOf(shown), t, 'month'),
       canGoBack: shown > minMonth,
+      canGoNext: shown < LAST_MONTH,
       labels: ['date.previousMonth', 'date.nextMonth'] as const,
       step: (delta: number) => changeMonth(shiftMonth(shown, delta)),
     },
     months: {
       title: yearText(pickedYear, t),
       canGoBack: pickedYear > minYear,
+      canGoNext: pickedYear < LAST_YEAR,
       labels: ['date.previousYear', 'date.nextYear'] as const,
-      step: (delta: number) => setPickedYear(Math.max(minYear, pickedYear + delta)),
+      step: (delta: number) => setPickedYear(clamp(pickedYear + delta, minYear, LAST_YEAR)),
     },
     years: {
       title: `${yearText(pageStart, t)}–${yearText(pageStart + PAGE - 1, t)}`,
       canGoBack: pageStart > minYear,
+      canGoNext: pageStart + PAGE - 1 < LAST_YEAR,
       labels: ['date.previousYears', 'date.nextYears'] as const,
-      step: (delta: number) => setPageStart(Math.max(1, pageStart + PAGE * delta)),
+      step: (delta: number) => setPageStart(pageAt(pageStart + PAGE * delta)),
     },
   }[view];
 
@@ -139,6 +171,7 @@ export function Calendar({
     <View style={styles.calendar}>
       <View style={styles.header}>
         <TitleButton
+          ref={titleRef}
           title={nav.title}
           view={view}
           hint={
@@ -152,9 +185,27 @@ export function Calendar({
         />
         <View style={styles.nav}>
           {nav.canGoBack ? (
-            <IconButton icon="back" label={t(nav.labels[0])} onPress={() => nav.step(-1)} />
+            <IconButton
+              ref={backRef}
+              icon="back"
+              label={t(nav.labels[0])}
+              onPress={() => {
+                nav.step(-1);
+                setFocusWish({ target: 'back' });
+              }}
+            />
           ) : null}
-          <IconButton icon="chevron" label={t(nav.labels[1])} onPress={() => nav.step(1)} />
+          {nav.canGoNext ? (
+            <IconButton
+              ref={nextRef}
+              icon="chevron"
+              label={t(nav.labels[1])}
+              onPress={() => {
+                nav.step(1);
+                setFocusWish({ target: 'next' });
+              }}
+            />
+          ) : null}
         </View>
       </View>
       {view === 'days' ? (
@@ -181,6 +232,7 @@ export function Calendar({
               onPress: () => {
                 changeMonth(key);
                 setView('days');
+                setFocusWish({ target: 'title' });
               },
             };
           })}
@@ -200,6 +252,7 @@ export function Calendar({
               onPress: () => {
                 setPickedYear(year);
                 setView('months');
+                setFocusWish({ target: 'title' });
               },
             };
           })}
@@ -212,11 +265,13 @@ export function Calendar({
 const TITLE_SLOP = 8;
 
 function TitleButton({
+  ref,
   title,
   view,
   hint,
   onPress,
 }: {
+  ref: Ref<View>;
   title: string;
   view: CalendarView;
   hint?: string;
@@ -225,6 +280,7 @@ function TitleButton({
   const theme = useTheme();
   return (
     <Pressable
+      ref={ref}
       accessibilityRole="button"
       accessibilityLabel={title}
       accessibilityHint={hint}
@@ -265,12 +321,6 @@ function markLook(
   return { fill: null, ink: disabled ? 'faint' : 'text', strong: false };
 }
 
-/** The touch area around a mark drawn smaller than a tap target. */
-function slopFor(height: number): Insets {
-  const reach = Math.max(0, (MIN_TAP - height) / 2);
-  return { top: reach, bottom: reach };
-}
-
 function Days({
   shown,
   value,
@@ -290,10 +340,16 @@ function Days({
 }) {
   const t = useT();
   const theme = useTheme();
-  const side = useScaled()(40);
+  const scaled = useScaled()(40);
+  // Seven circles side by side: with large text in a narrow window they shrink to their column
+  // rather than overlap. The whole cell reacts, at least a tap target high (the browser ignores
+  // hitSlop).
+  const [width, setWidth] = useState<number | null>(null);
+  const side = width === null ? scaled : Math.min(scaled, Math.floor(width / 7));
   const initials = weekdayInitials(t);
+  const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
   return (
-    <>
+    <View onLayout={onLayout} style={styles.days}>
       <View style={styles.week} importantForAccessibility="no-hide-descendants" aria-hidden>
         {initials.map((initial, index) => (
           <Text key={index} variant="caption" tone="secondary" style={styles.weekday}>
@@ -304,26 +360,30 @@ function Days({
       {monthGrid(shown).map((week, row) => (
         <View key={row} style={styles.week}>
           {week.map((key, column) => {
-            if (!key) return <View key={column} style={[styles.cell, { height: side }]} />;
+            if (!key) {
+              return (
+                <View key={column} style={[styles.cell, { minHeight: Math.max(MIN_TAP, side) }]} />
+              );
+            }
             const selected = key === value;
             const disabled = minDate !== undefined && key < minDate;
             const dotted = isMarked(marked, key);
             const look = markLook(theme, { selected, current: key === today, disabled });
             const full = formatDate(fromDateKey(key), t, 'full');
             return (
-              <View key={column} style={styles.cell}>
-                <Pressable
-                  accessibilityRole="button"
-                  accessibilityLabel={dotted && markedLabel ? `${full}, ${markedLabel}` : full}
-                  {...selectedState('button', selected)}
-                  disabled={disabled}
-                  hitSlop={slopFor(side)}
-                  onPress={() => {
-                    tick();
-                    onChange(key);
-                  }}
-                  style={[styles.day, { width: side, height: side }, look.fill]}
-                >
+              <Pressable
+                key={column}
+                accessibilityRole="button"
+                accessibilityLabel={dotted && markedLabel ? `${full}, ${markedLabel}` : full}
+                {...selectedState('button', selected)}
+                disabled={disabled}
+                onPress={() => {
+                  tick();
+                  onChange(key);
+                }}
+                style={[styles.cell, { minHeight: Math.max(MIN_TAP, side) }]}
+              >
+                <View style={[styles.day, { width: side, height: side }, look.fill]}>
                   <Text tone={look.ink} style={[styles.number, look.strong && styles.strong]}>
                     {Number(key.slice(8))}
                   </Text>
@@ -335,13 +395,13 @@ function Days({
                       ]}
                     />
                   ) : null}
-                </Pressable>
-              </View>
+                </View>
+              </Pressable>
             );
           })}
         </View>
       ))}
-    </>
+    </View>
   );
 }
 
@@ -400,7 +460,8 @@ const styles = StyleSheet.create({
   nav: { flexDirection: 'row', alignItems: 'center', marginRight: -Spacing.sPlus },
   week: { flexDirection: 'row' },
   weekday: { flex: 1, textAlign: 'center', paddingVertical: Spacing.xsPlus },
-  cell: { flex: 1, alignItems: 'center' },
+  days: { gap: Spacing.xxs },
+  cell: { flex: 1, flexBasis: 0, alignItems: 'center', justifyContent: 'center' },
   day: {
     borderRadius: Radius.pill,
     alignItems: 'center',

@@ -22,7 +22,10 @@ test('a device zone behind UTC still titles and labels the shown month', () => {
   expect(title()).toBe('May 2024');
   expect(button('Wednesday, May 1, 2024')).toBeSelected();
   // 03:00 UTC is still the 14th in Los Angeles.
-  expect(StyleSheet.flatten(button('Tuesday, May 14, 2024').props.style).borderWidth).toBe(1.5);
+  const ringed = button('Tuesday, May 14, 2024').find(
+    (node) => typeof node.type === 'string' && StyleSheet.flatten(node.props.style)?.borderWidth,
+  );
+  expect(StyleSheet.flatten(ringed.props.style).borderWidth).toBe(1.5);
   fireEvent.press(button('May 2024'));
   expect(title()).toBe('2024');
   expect(button('January 2024')).toBeOnTheScreen();

@@ -5,6 +5,10 @@ import { fromDateKey, isDateKey } from '../../core/i18n';
 
 const pad = (value: number, width: number) => String(value).padStart(width, '0');
 
+/** The years a date key can hold: four digits, from year 1. */
+export const FIRST_YEAR = 1;
+export const LAST_YEAR = 9999;
+
 /** The month key of a year and a month (1–12). */
 export function monthKey(year: number, month: number): string {
   return `${pad(year, 4)}-${pad(month, 2)}`;

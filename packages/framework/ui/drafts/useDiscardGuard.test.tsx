@@ -86,6 +86,16 @@ test('leaving with unsaved input asks first; cancelling stays with the input kep
   expect(view.getPathname()).toBe('/');
 });
 
+test('while dirty the stack refuses the native back gesture and key too', async () => {
+  await openEditor();
+  const refused = () => screen.UNSAFE_queryAllByProps({ preventNativeDismiss: true }).length > 0;
+  expect(refused()).toBe(false);
+  typeNote('Buy milk');
+  expect(refused()).toBe(true);
+  typeNote('');
+  expect(refused()).toBe(false);
+});
+
 test('discard leaves at once, and a clean screen leaves without asking', async () => {
   const { view } = await openEditor();
   typeNote('Buy milk');

@@ -1,9 +1,11 @@
 import { useNavigation } from 'expo-router';
-import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
+import { usePreventRemove, type NavigationAction } from 'expo-router/react-navigation';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 import { useT } from '../../core/i18n';
 import { confirm } from '../dialogs';
 import { goBack } from '../screen';
+import { useBrowserLeave } from './browserLeave';
 import type { GuardedDraft } from './useSyncedDraft';
 
 /**
@@ -19,45 +21,52 @@ export function useDiscardGuard(guarded: boolean | GuardedDraft): () => void {
   const t = useT();
   const draft = typeof guarded === 'boolean' ? null : guarded;
   const dirty = draft ? draft.dirty : (guarded as boolean);
-  const allowed = useRef(false);
+  // Set once the user chose to leave: the way out, taken as soon as the block is lifted.
+  const [exit, setExit] = useState<{ action?: NavigationAction } | null>(null);
   const asking = useRef(false);
-  const latest = useRef({ dirty, draft, t });
+  const latest = useRef({ draft, t });
   useLayoutEffect(() => {
-    latest.current = { dirty, draft, t };
+    latest.current = { draft, t };
   });
 
-  // Read at the moment of leaving, so `discard` lifts the block at once, before any redraw.
-  useEffect(
-    () =>
-      navigation.addListener('beforeRemove', (event) => {
-        if (!latest.current.dirty || allowed.current) return;
-        event.preventDefault();
-        // A second back press while asking waits for the answer to the first.
-        if (asking.current) return;
-        asking.current = true;
-        const { t: translate } = latest.current;
-        latest.current.draft?.pause();
-        void confirm(
-          translate('discard.title'),
-          translate('discard.message'),
-          translate('discard.confirm'),
-        ).then((discarded) => {
-          asking.current = false;
-          if (!discarded) {
-            latest.current.draft?.resume();
-            return;
-          }
-          latest.current.draft?.drop();
-          allowed.current = true;
-          navigation.dispatch(event.data.action);
-        });
-      }),
-    [navigation],
-  );
+  const blocked = dirty && exit === null;
+
+  // Asked for a blocked stack action (back button, gesture, device key) or, without one, for the
+  // browser's own Back.
+  const ask = useCallback((action?: NavigationAction) => {
+    // A second try while asking waits for the answer to the first.
+    if (asking.current) return;
+    asking.current = true;
+    const { t: translate } = latest.current;
+    latest.current.draft?.pause();
+    void confirm(
+      translate('discard.title'),
+      translate('discard.message'),
+      translate('discard.confirm'),
+    ).then((discarded) => {
+      asking.current = false;
+      if (!discarded) {
+        latest.current.draft?.resume();
+        return;
+      }
+      latest.current.draft?.drop();
+      setExit({ action });
+    });
+  }, []);
+
+  // The stack blocks the screen's removal, its native back gesture and key included.
+  usePreventRemove(blocked, ({ data }) => ask(data.action));
+  useBrowserLeave(blocked, ask);
+
+  // The block is lifted by the draw that set `exit`; only then may the way out be taken.
+  useEffect(() => {
+    if (!exit) return;
+    if (exit.action) navigation.dispatch(exit.action);
+    else goBack();
+  }, [exit, navigation]);
 
   return useCallback(() => {
-    allowed.current = true;
     latest.current.draft?.drop();
-    goBack();
+    setExit({});
   }, []);
 }

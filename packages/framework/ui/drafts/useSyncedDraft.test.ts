@@ -122,6 +122,16 @@ describe('saving', () => {
     expect(onLeave).not.toHaveBeenCalled();
   });
 
+  // The owner may still pass the record in while its deletion is on its way.
+  test('after startDelete, closing the editor saves nothing while the record is still given', () => {
+    const view = edit(NOTE, 800);
+    act(() => view.result.current.setDraft((draft) => ({ ...draft, title: 'Groceries' })));
+    act(() => view.result.current.startDelete());
+    appBecomes('background');
+    view.unmount();
+    expect(onLeave).not.toHaveBeenCalled();
+  });
+
   test('without a record nothing saves', () => {
     const view = edit(null, 100);
     act(() => view.result.current.setDraft({ title: 'x', body: '', tags: [] }));

@@ -1,3 +1,4 @@
+import type { Ref } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { semantics } from '../access';
@@ -22,6 +23,8 @@ export type IconButtonProps = {
   badge?: number;
   /** Keep calling `onPress` while held. */
   repeat?: boolean;
+  /** The pressable itself, for moving the focus to it. */
+  ref?: Ref<View>;
 };
 
 const RING = 2;
@@ -47,6 +50,7 @@ export function IconButton({
   disabled = false,
   badge,
   repeat = false,
+  ref,
 }: IconButtonProps) {
   const theme = useTheme();
   const side = useScaled()(size);
@@ -56,6 +60,7 @@ export function IconButton({
   const reach = side < MIN_TAP ? (MIN_TAP - side) / 2 : 0;
   return (
     <Pressable
+      ref={ref}
       accessibilityRole="button"
       accessibilityLabel={label}
       // A ring inside the accent's fill would be lost in it.

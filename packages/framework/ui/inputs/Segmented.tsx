@@ -1,9 +1,9 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { tick } from '../../core/haptics';
-import { selectedState } from '../lists';
 import { Text } from '../Text';
 import { Radius, Spacing, useTheme } from '../theme';
+import { SEGMENT_MIN_HEIGHT, useSegmentRoles } from './segmentRoles';
 
 export type SegmentedOption<V> = { value: V; label: string };
 
@@ -14,27 +14,29 @@ export type SegmentedProps<V> = {
   onChange: (value: V) => void;
 };
 
-const SEGMENT_HEIGHT = 40;
-
 /** Mutually exclusive choices on a track, the selected one raised. */
 export function Segmented<V>({ options, value, onChange }: SegmentedProps<V>) {
   const theme = useTheme();
+  const selectedIndex = options.findIndex((option) => option.value === value);
+  const choose = (index: number) => {
+    const option = options[index];
+    if (!option) return;
+    if (index !== selectedIndex) tick();
+    onChange(option.value);
+  };
+  const roles = useSegmentRoles(options.length, selectedIndex, choose);
   return (
-    <View accessibilityRole="tablist" style={[styles.track, { backgroundColor: theme.surface }]}>
-      {options.map((option) => {
-        const selected = option.value === value;
+    <View {...roles.group} style={[styles.track, { backgroundColor: theme.surface }]}>
+      {options.map((option, index) => {
+        const selected = index === selectedIndex;
         return (
           <Pressable
             key={String(option.value)}
-            accessibilityRole="tab"
             accessibilityLabel={option.label}
-            {...selectedState('tab', selected)}
+            {...roles.segment(index)}
             // The track's inner space brings the touch area to a full tap target.
             hitSlop={{ top: 2, bottom: 2 }}
-            onPress={() => {
-              if (!selected) tick();
-              onChange(option.value);
-            }}
+            onPress={() => choose(index)}
             style={[styles.segment, selected && [styles.raised, { backgroundColor: theme.tabOn }]]}
           >
             <Text
@@ -63,7 +65,7 @@ const styles = StyleSheet.create({
   segment: {
     flex: 1,
     flexBasis: 0,
-    minHeight: SEGMENT_HEIGHT,
+    minHeight: SEGMENT_MIN_HEIGHT,
     paddingHorizontal: Spacing.s,
     borderRadius: Radius.sm,
     borderCurve: 'continuous',

@@ -1,8 +1,9 @@
-import type { ComponentProps } from 'react';
+import { useMemo, type ComponentProps, type Ref } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { TextInput } from '../Text';
 import { Fonts, useTheme } from '../theme';
+import { useFieldGrowth } from './fieldGrowth';
 
 export type TitleInputProps = ComponentProps<typeof TextInput>;
 
@@ -30,9 +31,12 @@ export function BodyInput({
   style,
   placeholderTextColor,
   minHeight = 88,
+  ref,
   ...props
 }: BodyInputProps) {
   const theme = useTheme();
+  const growth = useFieldGrowth(props.value);
+  const fieldRef = useMemo(() => bothRefs(ref, growth.ref), [ref, growth.ref]);
   return (
     <TextInput
       variant="body"
@@ -40,10 +44,20 @@ export function BodyInput({
       placeholderTextColor={placeholderTextColor ?? theme.textSecondary}
       textAlignVertical="top"
       {...props}
+      ref={fieldRef}
       multiline
       style={[styles.bare, { minHeight }, style]}
     />
   );
+}
+
+function bothRefs<T>(given: Ref<T> | undefined, own: ((node: unknown) => void) | undefined) {
+  if (!own) return given;
+  return (node: T | null) => {
+    own(node);
+    if (typeof given === 'function') given(node);
+    else if (given) given.current = node;
+  };
 }
 
 const styles = StyleSheet.create({

@@ -119,6 +119,22 @@ describe('dragging the grip', () => {
     jest.useRealTimers();
   });
 
+  // Each step's gap is worked out from where the drag began, not from where it last landed.
+  test.each([
+    ['down a row, then a second', [40, 100], [0, -64, -64, 0]],
+    ['down two rows, then back above its start', [130, -70], [64, 0, 0, 0]],
+    ['up to the top, then back down one', [-70, 40], [0, -64, 0, 0]],
+  ])('dragging row 1 %s opens the gap at the last landing', (_, steps, lifts) => {
+    jest.useFakeTimers();
+    renderWithProviders(listOf(FIVE));
+    begin('Bread');
+    for (const dy of steps) moveTo('Bread', dy);
+    act(() => jest.advanceTimersByTime(16));
+    expect([lift('Milk'), lift('Eggs'), lift('Tea'), lift('Rice')]).toEqual(lifts);
+    release('Bread');
+    jest.useRealTimers();
+  });
+
   test('a cancelled drag still lands where the last movement points', () => {
     renderWithProviders(listOf(FIVE));
     begin('Milk');

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as Haptics from 'expo-haptics';
 import { createRef } from 'react';
+import { StyleSheet } from 'react-native';
 import ReanimatedSwipeable from 'react-native-gesture-handler/ReanimatedSwipeable';
 import { getAnimatedStyle } from 'react-native-reanimated';
 
@@ -13,6 +14,26 @@ import {
   type SwipeAction,
   type SwipeRowHandle,
 } from './SwipeRow';
+
+// The platform's container, as it is, with its `close` watched.
+const mockCloses = jest.fn();
+jest.mock('react-native-gesture-handler/ReanimatedSwipeable', () => {
+  const actual = jest.requireActual('react-native-gesture-handler/ReanimatedSwipeable');
+  const { useImperativeHandle, useRef } = jest.requireActual('react');
+  const Real = actual.default;
+  function Watched({ ref, ...props }: { ref?: unknown }) {
+    const inner = useRef(null);
+    useImperativeHandle(ref, () => ({
+      ...inner.current,
+      close: () => {
+        mockCloses();
+        inner.current.close();
+      },
+    }));
+    return <Real {...props} ref={inner} />;
+  }
+  return { ...actual, __esModule: true, default: Watched };
+});
 
 const action = (overrides: Partial<SwipeAction> = {}): SwipeAction => ({
   color: DELETE_RED,
@@ -49,6 +70,7 @@ const layOut = (height: number) =>
 
 beforeEach(() => {
   jest.mocked(Haptics.impactAsync).mockClear();
+  mockCloses.mockClear();
 });
 
 // Under jest the container's own gesture callbacks are only partly turned into worklets, which
@@ -91,12 +113,53 @@ describe('swiping', () => {
     expect(left.onSwipe).toHaveBeenCalledTimes(1);
   });
 
-  test('a swipe to the left on a row with only a right action calls nothing', async () => {
+  test('a swipe to the left on a row with only a right action calls nothing and closes', async () => {
     const right = action();
     await draw({ swipeRight: right });
     containerReports('onSwipeableOpen', 'left');
     expect(right.onSwipe).not.toHaveBeenCalled();
+    expect(mockCloses).toHaveBeenCalledTimes(1);
   });
+
+  test.each([
+    [
+      'an action that does not collapse slides the row back before it runs',
+      undefined,
+      ['close', 'swipe'],
+    ],
+    ['one that collapses leaves the row open for its owner', true, ['swipe']],
+  ])('%s', async (_, collapses, steps) => {
+    const order: string[] = [];
+    mockCloses.mockImplementation(() => order.push('close'));
+    await draw({ swipeLeft: action({ collapses, onSwipe: () => order.push('swipe') }) });
+    containerReports('onSwipeableOpen', 'left');
+    expect(order).toEqual(steps);
+  });
+
+  // The container hands each panel the row's translation: positive while it moves right.
+  test.each([
+    ['left', 30, 1, 'flex-start'],
+    ['left', -30, 0, 'flex-start'],
+    ['right', -30, 1, 'flex-end'],
+    ['right', 30, 0, 'flex-end'],
+  ])(
+    'the %s panel at a translation of %i has opacity %i',
+    async (side, translation, opacity, edge) => {
+      const render = side === 'left' ? 'renderLeftActions' : 'renderRightActions';
+      await draw({ swipeRight: action({ label: 'Done' }), swipeLeft: action() });
+      const panel = container().props[render]({ value: 0 }, { value: translation }, {});
+      screen.unmount();
+      renderWithProviders(panel);
+      // The panel is hidden from screen readers, so it is found as drawn.
+      const label = screen.getByText(panel.props.action.label, { includeHiddenElements: true });
+      let drawn = label;
+      while (StyleSheet.flatten(drawn.props.style)?.backgroundColor !== DELETE_RED) {
+        drawn = drawn.parent!;
+      }
+      expect(getAnimatedStyle(drawn).opacity).toBe(opacity);
+      expect(StyleSheet.flatten(drawn.props.style).justifyContent).toBe(edge);
+    },
+  );
 
   test('each panel shows its action, hidden from screen readers', async () => {
     await draw({ swipeRight: action({ label: 'Done' }), swipeLeft: action({ label: 'Delete' }) });
