@@ -8,7 +8,7 @@ import type { ShellRoutes } from '@ostrel/framework/ui/screen';
 import { AppShell } from '@ostrel/framework/ui/shell';
 import { privacyPolicy } from '../screens/privacyPolicy';
 import { notesI18n } from '../notes/i18n';
-import { NOTES } from '../notes/model';
+import { NOTES } from '../notes/collection';
 import { NotesData } from '../notes/NotesData';
 import { SETTINGS } from '../notes/settings';
 

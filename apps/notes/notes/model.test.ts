@@ -1,6 +1,12 @@
-import { NOTES, NOTES_BACKUP, blankNote, listsOf, noteDays, positionAt, type Note } from './model';
-
-jest.mock('@ostrel/framework/ui/sync', () => ({ notifyStorageErrors: () => () => {} }));
+import {
+  NOTES_BACKUP,
+  blankNote,
+  listsOf,
+  noteDays,
+  noteFromStored,
+  positionAt,
+  type Note,
+} from './model';
 
 const ID = (n: number) => `00000000-0000-4000-8000-${String(n).padStart(12, '0')}`;
 
@@ -49,7 +55,7 @@ describe('positionAt', () => {
 
 describe('reading notes from outside', () => {
   test('a stored note with unknown or missing fields gets their defaults', () => {
-    const read = NOTES.fromStored({
+    const read = noteFromStored({
       id: ID(1),
       updated_at: '2027-01-01T10:00:00.000Z',
       title: 'Shopping',
@@ -60,7 +66,7 @@ describe('reading notes from outside', () => {
     expect(read).toMatchObject({ title: 'Shopping', body: '', day: null, kind: 'note' });
     expect(read?.pinned).toBe(false);
     expect(read?.position).toBe(0);
-    expect(NOTES.fromStored({ title: 'no id' })).toBeNull();
+    expect(noteFromStored({ title: 'no id' })).toBeNull();
   });
 
   test('a backup brings back every field and refuses a record without a usable id', () => {

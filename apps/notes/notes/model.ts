@@ -1,13 +1,11 @@
-import { isDateKey } from '@ostrel/framework/core/i18n';
 import {
   createBackup,
   importable,
   type RecordMap,
   type SyncedRecord,
 } from '@ostrel/framework/core/records';
-import { serviceTime, type CollectionConfig, type ServiceRow } from '@ostrel/framework/core/sync';
-import { notifyStorageErrors } from '@ostrel/framework/ui/sync';
-import { getT } from './i18n';
+import type { SyncTable } from '@ostrel/framework/core/sync';
+import { serviceTime, type ServiceRow } from '@ostrel/framework/core/sync/service';
 
 /** What a note is: the choices of its kind, in the order the editor shows them. */
 export const KINDS = Object.freeze(['note', 'idea', 'task'] as const);
@@ -29,7 +27,9 @@ export type NoteDraft = Pick<Note, 'title' | 'body' | 'day' | 'kind'>;
 
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
 const kindOf = (value: unknown): Kind => (KINDS.includes(value as Kind) ? (value as Kind) : 'note');
-const dayOf = (value: unknown) => (isDateKey(value) ? value : null);
+// The table's own check on a day; nothing of the interface is needed to read a note.
+const DAY = /^\d{4}-\d{2}-\d{2}$/;
+const dayOf = (value: unknown) => (typeof value === 'string' && DAY.test(value) ? value : null);
 const positionOf = (value: unknown) =>
   typeof value === 'number' && Number.isFinite(value) ? value : 0;
 
@@ -45,7 +45,8 @@ function fieldsOf(source: Record<string, unknown>) {
   };
 }
 
-export const NOTES: CollectionConfig<Note> = {
+/** How the service's notes table reads. */
+export const NOTES_TABLE: SyncTable<Note> = {
   table: 'notes',
   columns: 'id, title, body, day, kind, pinned, position, updated_at, deleted_at, synced_at',
   fromRow: (row: ServiceRow): Note => ({
@@ -54,21 +55,19 @@ export const NOTES: CollectionConfig<Note> = {
     updated_at: serviceTime(row.updated_at) ?? new Date(0).toISOString(),
     deleted_at: serviceTime(row.deleted_at),
   }),
-  storageKey: 'notes',
-  syncKey: 'notes.sync.v1',
-  fromStored: (stored) => {
-    if (typeof stored !== 'object' || stored === null) return null;
-    const record = stored as Record<string, unknown>;
-    if (typeof record.id !== 'string' || typeof record.updated_at !== 'string') return null;
-    return {
-      ...(record as SyncedRecord),
-      ...fieldsOf(record),
-      deleted_at: typeof record.deleted_at === 'string' ? record.deleted_at : null,
-    };
-  },
-  erased: { title: '', body: '', day: null, pinned: false },
-  onStorageError: notifyStorageErrors(getT),
 };
+
+/** A note as the record store kept it, or null when it is unusable. */
+export function noteFromStored(stored: unknown): Note | null {
+  if (typeof stored !== 'object' || stored === null) return null;
+  const record = stored as Record<string, unknown>;
+  if (typeof record.id !== 'string' || typeof record.updated_at !== 'string') return null;
+  return {
+    ...(record as SyncedRecord),
+    ...fieldsOf(record),
+    deleted_at: typeof record.deleted_at === 'string' ? record.deleted_at : null,
+  };
+}
 
 /** The notes' backup file: every note, tombstones included, under "notes". */
 export const NOTES_BACKUP = createBackup<Note>('ostrel-notes', 'notes', (raw) => {
