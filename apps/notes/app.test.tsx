@@ -93,6 +93,20 @@ test('a new note is written, saved with Done, and found again in the list', asyn
   expect(screen.queryByText('Crème brûlée')).toBeNull();
 });
 
+test('a note opened and closed unchanged keeps its version', async () => {
+  const app = await startApp();
+  await press('New note');
+  fireEvent.changeText(screen.getByLabelText('Title'), 'Steady');
+  await press('Done');
+  const note = [...notes!.items.values()].find((item) => item.title === 'Steady')!;
+  fireEvent.press(screen.getAllByText('Steady')[0]!);
+  await settle();
+  expect(app.getPathname()).toBe(`/note/${note.id}`);
+  await act(async () => router.back());
+  expect(app.getPathname()).toBe('/');
+  expect(notes!.items.get(note.id)?.updated_at).toBe(note.updated_at);
+});
+
 test('a note deleted elsewhere while open turns into the missing-note screen', async () => {
   const app = await startApp();
   await press('New note');

@@ -107,6 +107,10 @@ export const draftOf = (note: Note): NoteDraft => ({
   kind: note.kind,
 });
 
+/** Whether the draft changes anything of the note: an unchanged one is not written again. */
+export const changes = (note: Note, draft: NoteDraft) =>
+  (Object.keys(draft) as (keyof NoteDraft)[]).some((field) => draft[field] !== note[field]);
+
 export type NoteLists = {
   /** Pinned notes in the user's order. */
   pinned: Note[];

@@ -14,7 +14,15 @@ import { useDiscardGuard, useSyncedDraft } from '@ostrel/framework/ui/drafts';
 import { BodyInput, Segmented, TitleInput } from '@ostrel/framework/ui/inputs';
 import { MissingScreen } from '@ostrel/framework/ui/listScreen';
 import { useT } from '../notes/i18n';
-import { draftOf, isBlank, KINDS, noteDays, type Note, type NoteDraft } from '../notes/model';
+import {
+  changes,
+  draftOf,
+  isBlank,
+  KINDS,
+  noteDays,
+  type Note,
+  type NoteDraft,
+} from '../notes/model';
 import { useNotes } from '../notes/useNotes';
 
 /** One note: its title, text, day and kind. Done saves; going back with edits asks first. */
@@ -23,7 +31,10 @@ export function NoteScreen() {
   const { items, loading, edit, remove } = useNotes();
   const stored = id ? items.get(id) : undefined;
   const live = stored && stored.deleted_at === null ? stored : null;
-  const save = (note: Note, draft: NoteDraft) => edit(note.id, draft);
+  // Opening and closing a note leaves its version, and its place in the list, as they were.
+  const save = (note: Note, draft: NoteDraft) => {
+    if (changes(note, draft)) edit(note.id, draft);
+  };
   const note = useSyncedDraft(live, draftOf, save);
   const discard = useDiscardGuard(note);
   const t = useT();
