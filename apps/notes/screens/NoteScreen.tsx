@@ -1,12 +1,12 @@
 import { useLocalSearchParams } from 'expo-router';
 import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { formatDate, fromDateKey } from '@ostrel/framework/core/i18n';
 import { confirm } from '@ostrel/framework/ui/dialogs';
 import { IconButton } from '@ostrel/framework/ui/icons';
 import { ListRow, ListSection } from '@ostrel/framework/ui/lists';
-import { Screen } from '@ostrel/framework/ui/screen';
+import { Screen, ScreenColumn } from '@ostrel/framework/ui/screen';
 import { Sheet } from '@ostrel/framework/ui/sheets';
 import { Spacing } from '@ostrel/framework/ui/theme';
 import { Calendar } from '@ostrel/framework/ui/calendar';
@@ -107,7 +107,7 @@ function Editor({ draft, onChange, marked }: EditorProps) {
     [t],
   );
   return (
-    <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+    <ScreenColumn inset={Spacing.xl} gap={Spacing.xl} keepKeyboard>
       <TitleInput
         value={draft.title}
         onChangeText={(title) => onChange({ title })}
@@ -155,11 +155,10 @@ function Editor({ draft, onChange, marked }: EditorProps) {
           ) : null}
         </View>
       </Sheet>
-    </ScrollView>
+    </ScreenColumn>
   );
 }
 
 const styles = StyleSheet.create({
-  content: { padding: Spacing.xl, gap: Spacing.xl },
   sheet: { gap: Spacing.l },
 });

@@ -8,7 +8,7 @@ import { IconButton } from '@ostrel/framework/ui/icons';
 import { ListSection } from '@ostrel/framework/ui/lists';
 import { SearchField } from '@ostrel/framework/ui/SearchField';
 import { ListScreen, matchesSearch } from '@ostrel/framework/ui/listScreen';
-import { Spacing, useTheme } from '@ostrel/framework/ui/theme';
+import { MaxContentWidth, Spacing, useTheme } from '@ostrel/framework/ui/theme';
 import { useT } from '../notes/i18n';
 import { blankNote, listsOf, positionAt, type Note } from '../notes/model';
 import { useNotes } from '../notes/useNotes';
@@ -163,5 +163,12 @@ function WideFrame({ search, children }: { search: ReactElement; children: React
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  wideSearch: { paddingHorizontal: Spacing.xl, paddingTop: Spacing.xl },
+  // In line with the list's centred column below it.
+  wideSearch: {
+    width: '100%',
+    maxWidth: MaxContentWidth + 2 * Spacing.xxl,
+    alignSelf: 'center',
+    paddingHorizontal: Spacing.xxl,
+    paddingTop: Spacing.xxxl,
+  },
 });
