@@ -13,7 +13,8 @@ const {
 } = require('./fixtures');
 
 const OFFLINE = /^Couldn’t update\. Showing the forecast from (.+)\.$/;
-const FAILED_TITLE = 'Couldn’t get the forecast';
+// The failure names the place it was for, set apart for bidirectional text.
+const FAILED_TITLE = /^Couldn’t get the forecast for \W?Oslo\W?$/;
 const LIMIT_MS = 15000;
 
 const visible = (page, text) => () => countVisible(page.getByText(text));

@@ -30,14 +30,14 @@ function mediumDate(page, key) {
 /** What a screen reader hears of the top panel, which names the day it shows first. */
 const summaryLabel = (page) => () => heard(page.locator('[aria-live="polite"]').first());
 
-/** A date key as the app says it to a screen reader, its weekday in full ("Saturday, Jan 2"). */
+/** A date key as the app says it to a screen reader, weekday and month in full ("Saturday, January 2"). */
 function spokenDate(page, key) {
   return page.evaluate(
     (k) =>
       new Intl.DateTimeFormat('en', {
         weekday: 'long',
         day: 'numeric',
-        month: 'short',
+        month: 'long',
         timeZone: 'UTC',
       }).format(new Date(`${k}T00:00:00Z`)),
     key,

@@ -12,7 +12,8 @@ const {
 } = require('./fixtures');
 
 const OFFLINE = /^Couldn’t update\. Showing the forecast from (.+)\.$/;
-const FAILED_TITLE = 'Couldn’t get the forecast';
+// The failure names the place it was for, set apart for bidirectional text.
+const FAILED_TITLE = /^Couldn’t get the forecast for \W?Oslo\W?$/;
 
 /** The fetch time of the stored forecast, written as the app writes times of day. */
 async function storedFetchTime(app) {
@@ -81,7 +82,8 @@ test('with nothing stored a failing service shows the failure view; retry recove
   await (await button(page, /^Oslo, /)).click();
   await page.waitForURL((url) => url.pathname === '/');
   await seeText(page, FAILED_TITLE);
-  await seeText(page, 'Check your connection, then try again.');
+  // The service answered with an error: the connection is not to blame.
+  await seeText(page, 'The weather service didn’t answer properly. Try again in a moment.');
   expect(await app.stored('weather.forecast.v1')).toBeNull();
 
   // The choice is kept: a reload fails the same way, without a forecast to fall back on.

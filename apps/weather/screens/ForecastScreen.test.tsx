@@ -8,7 +8,7 @@ import type { ReactTestRendererJSON } from 'react-test-renderer';
 
 import { Colors } from '@ostrel/framework/ui/theme';
 import { createFakeWeatherService } from '../testing/fakeWeatherService';
-import { LYON, OSLO } from '../testing/places';
+import { LYON, OSLO, PARIS } from '../testing/places';
 import { renderScreen, storeWeather } from '../testing/renderScreen';
 import type { Forecast, Place } from '../weather/records';
 import type { PlaceChoice } from '../weather/storedWeather';
@@ -73,6 +73,8 @@ async function drawScreen(params: Record<string, unknown> = {}) {
 }
 
 const title = () => screen.getAllByRole('header')[0];
+/** The failure message naming a place, set apart for bidirectional text as the screen does. */
+const failedFor = (name: string) => `Couldn’t get the forecast for \u2068${name}\u2069`;
 const nowPanel = () => screen.queryByLabelText(/^Now: cloudy, 12°, /);
 const selectedRow = () =>
   screen.getAllByRole('button').find((button) => button.props.accessibilityState?.selected);
@@ -231,14 +233,17 @@ describe('normal mode', () => {
     service.mode = 'down';
     await stored({ source: 'searched', searched: OSLO });
     await drawScreen();
-    screen.getByText('Couldn’t get the forecast');
-    screen.getByText('Check your connection, then pull down to try again.');
+    screen.getByText(failedFor('Oslo'));
+    // The service answered: the connection is not to blame.
+    screen.getByText(
+      'The weather service didn’t answer properly. Pull down to try again in a moment.',
+    );
 
     service.mode = 'hold';
     await pull();
     await settle();
     expect(requests('/v1/forecast')).toHaveLength(2);
-    screen.getByText('Couldn’t get the forecast');
+    screen.getByText(failedFor('Oslo'));
     expect(screen.queryByLabelText('Getting the forecast…')).toBeNull();
     expect(refreshControl().props.refreshing).toBe(false);
 
@@ -269,6 +274,59 @@ describe('normal mode', () => {
     await settle();
     expect(refreshControl().props.refreshing).toBe(false);
   });
+});
+
+describe('a switch of place', () => {
+  // Lyon is shown from the last run; Paris is the place chosen since.
+  const switched = () =>
+    stored({ source: 'searched', searched: PARIS }, { place: LYON, forecast: forecastFixture() });
+  const lastForecast = `Last forecast for \u2068Lyon\u2069, from ${clock(FETCHED_AT)}`;
+
+  test('while the place chosen loads, its name shows with the wait, not the last forecast', async () => {
+    service.mode = 'hold';
+    await switched();
+    await drawScreen();
+    expect(title()).toHaveTextContent('Paris');
+    expect(screen.getByLabelText('Getting the forecast…')).toBeOnTheScreen();
+    expect(nowPanel()).toBeNull();
+
+    await act(async () => service.releaseAll());
+    await settle();
+    expect(title()).toHaveTextContent('Paris');
+    expect(screen.queryByLabelText('Getting the forecast…')).toBeNull();
+    expect(screen.queryByText(failedFor('Paris'))).toBeNull();
+  });
+
+  test.each([
+    [
+      'the service answering 503',
+      'down',
+      'The weather service didn’t answer properly. Pull down to try again in a moment.',
+    ],
+    ['the network failing', 'fail', 'Check your connection, then pull down to try again.'],
+  ] as const)(
+    'failed with %s: the notice names the place, the old forecast its own',
+    async (_case, mode, message) => {
+      service.mode = mode;
+      await switched();
+      await drawScreen();
+      expect(title()).toHaveTextContent('Paris');
+      screen.getByText(failedFor('Paris'));
+      screen.getByText(message);
+      screen.getByText(lastForecast);
+      expect(nowPanel()).toBeOnTheScreen();
+      expect(screen.queryByText(/Couldn’t update/)).toBeNull();
+
+      // Trying again is for Paris, and shows it once it comes.
+      service.mode = 'answer';
+      await pull();
+      await settle();
+      expect(service.latitudes.at(-1)).toBe(PARIS.latitude);
+      expect(title()).toHaveTextContent('Paris');
+      expect(screen.queryByText(failedFor('Paris'))).toBeNull();
+      expect(screen.queryByText(lastForecast)).toBeNull();
+    },
+  );
 });
 
 describe('an old stored forecast with the service down', () => {

@@ -9,11 +9,20 @@ import { Screen, ScreenColumn } from '@ostrel/framework/ui/screen';
 import { Spacing, useTheme } from '@ostrel/framework/ui/theme';
 import type { ForecastAge } from '../weather/forecastView';
 import { useT } from '../weather/i18n';
+import { isolate } from './bidi';
 import { Body } from './forecast';
 import { fetchTime } from './forecast/texts';
 import { SIDE_BY_SIDE_MAX_WIDTH, useSideBySide } from './forecast/layout';
-import { useForecastView, type Notice } from './forecast/useForecastView';
-import { FAILED_MESSAGE_KEY, RetryAction, SHOWS_RETRY, type RetryActionProps } from './RetryAction';
+import { useForecastView, type Notice, type SwitchFailure } from './forecast/useForecastView';
+import { Text } from '@ostrel/framework/ui/Text';
+import type { FailureKind } from '../weather/client';
+import {
+  FAILED_MESSAGE_KEY,
+  RetryAction,
+  SERVICE_FAILED_MESSAGE_KEY,
+  SHOWS_RETRY,
+  type RetryActionProps,
+} from './RetryAction';
 
 /** The home screen: the forecast of the user's place, or of the first place a link names. */
 export function ForecastScreen() {
@@ -29,23 +38,28 @@ export function ForecastScreen() {
   switch (state.status) {
     case 'forecast':
       content = view ? (
-        <Body
-          view={view}
-          onPickDay={state.pickDay}
-          onShowAllDays={state.showAllDays}
-          notice={
-            state.notice ? (
-              <NoticeRow
-                notice={state.notice}
-                age={view.age}
-                locateMe={state.locateMe}
-                retry={retry}
-              />
-            ) : null
-          }
-          updating={state.updating}
-          retry={retry}
-        />
+        <>
+          {state.switchFailure ? (
+            <SwitchFailureNotice failure={state.switchFailure} age={view.age} retry={retry} />
+          ) : null}
+          <Body
+            view={view}
+            onPickDay={state.pickDay}
+            onShowAllDays={state.showAllDays}
+            notice={
+              state.notice ? (
+                <NoticeRow
+                  notice={state.notice}
+                  age={view.age}
+                  locateMe={state.locateMe}
+                  retry={retry}
+                />
+              ) : null
+            }
+            updating={state.updating}
+            retry={retry}
+          />
+        </>
       ) : null;
       break;
     case 'notFound':
@@ -59,8 +73,12 @@ export function ForecastScreen() {
     case 'failed':
       content = (
         <Message
-          title={t('weather.failed.title')}
-          message={t(FAILED_MESSAGE_KEY)}
+          title={
+            state.failedPlace === null
+              ? t('weather.failed.title')
+              : t('weather.failed.placeTitle', { place: isolate(state.failedPlace) })
+          }
+          message={t(failedMessageKey(state.failure))}
           action={<RetryAction {...retry} />}
         />
       );
@@ -115,6 +133,42 @@ export function ForecastScreen() {
         {content}
       </ScreenColumn>
     </Screen>
+  );
+}
+
+// Only a failure on the way to the service is the connection's.
+const failedMessageKey = (failure: FailureKind) =>
+  failure === 'service' ? SERVICE_FAILED_MESSAGE_KEY : FAILED_MESSAGE_KEY;
+
+/**
+ * The place chosen could not be loaded: said first, with the way to try again for it, and the
+ * forecast below named as the last place's, so it never passes for the new one.
+ */
+function SwitchFailureNotice({
+  failure,
+  age,
+  retry,
+}: {
+  failure: SwitchFailure;
+  age: ForecastAge;
+  retry: RetryActionProps;
+}) {
+  const t = useT();
+  return (
+    <>
+      <ListSection>
+        <ListRow
+          icon="cloud"
+          label={t('weather.failed.placeTitle', { place: isolate(failure.place) })}
+          detail={t(failedMessageKey(failure.failure))}
+          wrap
+          trailing={SHOWS_RETRY ? <RetryAction {...retry} /> : undefined}
+        />
+      </ListSection>
+      <Text variant="sectionTitle" tone="secondary" style={styles.shownInstead}>
+        {t('weather.shownInstead', { place: isolate(failure.shown), time: fetchTime(age, t) })}
+      </Text>
+    </>
   );
 }
 
@@ -207,6 +261,7 @@ function NoticeRow({ notice, age, locateMe, retry }: NoticeRowProps) {
 }
 
 const styles = StyleSheet.create({
+  shownInstead: { textAlign: 'center' },
   message: { paddingVertical: 2 * Spacing.l },
   loading: { alignSelf: 'center', paddingVertical: Spacing.xxs * Spacing.xxxl },
 });

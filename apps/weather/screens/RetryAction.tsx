@@ -1,5 +1,6 @@
 import type {
   FailedMessageKey,
+  ServiceFailedMessageKey,
   OutOfDateMessageKey,
   RetryActionComponent,
 } from './RetryAction.types';
@@ -13,4 +14,5 @@ export const RetryAction: RetryActionComponent = () => null;
 export const SHOWS_RETRY: boolean = false;
 
 export const FAILED_MESSAGE_KEY: FailedMessageKey = 'weather.failed.message';
+export const SERVICE_FAILED_MESSAGE_KEY: ServiceFailedMessageKey = 'weather.failed.serviceMessage';
 export const OUT_OF_DATE_MESSAGE_KEY: OutOfDateMessageKey = 'weather.outOfDate.message';

@@ -13,5 +13,9 @@ export type RetryActionComponent = (props: RetryActionProps) => ReactElement | n
 /** The failure message's key: it names the way to try again that the platform offers. */
 export type FailedMessageKey = 'weather.failed.message' | 'weather.failed.retryMessage';
 
+/** The same for a service that was reached but answered with an error or nonsense. */
+export type ServiceFailedMessageKey =
+  'weather.failed.serviceMessage' | 'weather.failed.serviceRetryMessage';
+
 /** The out-of-date message's key, for the same reason. */
 export type OutOfDateMessageKey = 'weather.outOfDate.message' | 'weather.outOfDate.retryMessage';

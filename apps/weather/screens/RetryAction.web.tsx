@@ -13,6 +13,7 @@ import { MIN_TAP, Radius, Spacing, useTheme } from '@ostrel/framework/ui/theme';
 import { useT } from '../weather/i18n';
 import type {
   FailedMessageKey,
+  ServiceFailedMessageKey,
   OutOfDateMessageKey,
   RetryActionComponent,
   RetryActionProps,
@@ -23,6 +24,8 @@ export type { RetryActionProps } from './RetryAction.types';
 // react-native-web draws no pull-to-refresh, so the desktop gets a button in its place, and the
 // failure message points to the button rather than to a pull.
 export const FAILED_MESSAGE_KEY: FailedMessageKey = 'weather.failed.retryMessage';
+export const SERVICE_FAILED_MESSAGE_KEY: ServiceFailedMessageKey =
+  'weather.failed.serviceRetryMessage';
 export const OUT_OF_DATE_MESSAGE_KEY: OutOfDateMessageKey = 'weather.outOfDate.retryMessage';
 
 export const SHOWS_RETRY: boolean = true;

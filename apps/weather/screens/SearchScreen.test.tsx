@@ -232,6 +232,18 @@ describe('the current place', () => {
     expect(screen.queryByRole('button', { name: /^Lyon/ })).toBeNull();
   });
 
+  test.each(['hold', 'down'] as const)(
+    'a place chosen whose forecast is not in (%s) is the current one, not the one still shown',
+    async (mode) => {
+      service.mode = mode;
+      await storeWeather({ choice: { source: 'searched', searched: LYON }, shown: shown(OSLO) });
+      await renderScreen({ route: '/search', service });
+      expect(screen.getByText('Lyon')).toBeOnTheScreen();
+      expect(screen.queryByText('Oslo')).toBeNull();
+      expect(screen.getAllByText('Current place')).toHaveLength(1);
+    },
+  );
+
   test('found again in the results, the shown place carries no mark', async () => {
     await storeWeather({ choice: { source: 'searched', searched: OSLO }, shown: shown(OSLO) });
     await renderScreen({ route: '/search', service });

@@ -19,7 +19,7 @@ import { RetryAction } from './RetryAction';
 export function SearchScreen() {
   const t = useT();
   const theme = useTheme();
-  const { source, place, choosePlace, locateMe, canLocate } = useWeather();
+  const { source, place, pending, choosePlace, locateMe, canLocate } = useWeather();
   const [text, setText] = useState('');
   const search = usePlaceSearch(text, t.locale);
   const { query, status } = search;
@@ -41,8 +41,10 @@ export function SearchScreen() {
   let heard = '';
   let content;
   if (status === 'idle') {
-    const deviceCurrent = source === 'device' && place !== null;
-    const searchedCurrent = source === 'searched' ? place : null;
+    // The place chosen is the current one, even while its forecast loads or has failed.
+    const current = pending?.place ?? place;
+    const deviceCurrent = source === 'device' && current !== null;
+    const searchedCurrent = source === 'searched' ? current : null;
     content = (
       <>
         {canLocate || searchedCurrent ? (

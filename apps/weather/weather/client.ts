@@ -122,6 +122,23 @@ function increment(digits: string): string {
   return i < 0 ? `1${zeros}` : `${digits.slice(0, i)}${Number(digits[i]) + 1}${zeros}`;
 }
 
+// --- Failures ---------------------------------------------------------------------------
+
+/** Why a request failed: the way to the service, or the service's own answer. */
+export type FailureKind = 'connection' | 'service';
+
+/**
+ * Whose fault a failure is. Only what the network itself throws (and the time limit) is the
+ * connection; a status or an answer that cannot be read came from a service that was reached.
+ */
+export function failureKindOf(error: unknown): FailureKind {
+  if (error instanceof TypeError) return 'connection';
+  if (error instanceof Error && (error.name === 'AbortError' || error.message === 'Timed out')) {
+    return 'connection';
+  }
+  return 'service';
+}
+
 // --- Requests ---------------------------------------------------------------------------
 
 /**

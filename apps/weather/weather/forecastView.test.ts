@@ -271,6 +271,19 @@ describe('all the days', () => {
   });
 });
 
+describe('one figure for now', () => {
+  test.each`
+    case                           | fetched            | nowCell
+    ${'fresh: the fetch-time one'} | ${NOW - 5 * 60000} | ${{ temp: 99, code: 0 }}
+    ${'older: the stored hour'}    | ${NOW - 2 * HOUR}  | ${{ temp: 14, code: 61 }}
+  `('the “Now” cell shows what the top panel does, $case', ({ fetched, nowCell }) => {
+    const view = forecastView(forecastAt(fetched, 0), null, NOW);
+    expect(view.hours[0]).toMatchObject(nowCell);
+    // The hours after it keep their own.
+    expect(view.hours[1]).toMatchObject({ temp: 15, code: 61 });
+  });
+});
+
 test('a gap in the hours labels no later hour as now', () => {
   const forecast = forecastAt(NOW - 2 * HOUR, 0);
   forecast.hours = forecast.hours.filter((hour) => hour.time !== '2026-03-04T14:00');

@@ -3,6 +3,7 @@ import { hoursFor, listedDays, placeNow, placeToday } from './placeTime';
 import type { CurrentConditions, DayForecast, Forecast, HourForecast } from './records';
 import { airDetails, dayDetails, type Detail } from './measures';
 import { commonRange, type TempRange } from './rangeScale';
+import { isWet, rainOutlook, type RainOutlook } from './rainOutlook';
 
 /** Past this age the conditions at fetch time no longer stand for the present. */
 export const CURRENT_FOR_MS = 3600000;
@@ -17,7 +18,14 @@ export type Present =
   | { kind: 'outOfDate' };
 
 export type TopPanel =
-  | { kind: 'today'; present: Present; today: DayForecast | null; details: Detail[] }
+  | {
+      kind: 'today';
+      present: Present;
+      today: DayForecast | null;
+      details: Detail[];
+      /** The rain line of the hours ahead; null when they cannot tell. */
+      rain: RainOutlook | null;
+    }
   | { kind: 'day'; day: DayForecast; details: Detail[] };
 
 /** The present's wind and air, then today's sun times; only what the forecast holds. */
@@ -89,7 +97,7 @@ export function forecastView(
   const today = placeToday(forecast, now);
   const selectedDay = selectedDayOf(forecast, wanted, now);
   const showsToday = selectedDay === today;
-  const hours = hoursFor(forecast, selectedDay, now);
+  let hours = hoursFor(forecast, selectedDay, now);
   const presentKey = placeNow(forecast, now).slice(0, 13);
   // A gap in the hours may make the first one a later hour; only the hour of now is "Now".
   const nowIndex = showsToday && hours[0]?.time.slice(0, 13) === presentKey ? 0 : -1;
@@ -107,7 +115,27 @@ export function forecastView(
     else if (reachesNow) present = { kind: 'current', current: forecast.current };
     else present = { kind: 'outOfDate' };
     const record = day ?? null;
-    top = { kind: 'today', present, today: record, details: presentDetails(present, record) };
+    // The conditions at fetch time are the present's one figure: the "Now" cell shows them
+    // too, rather than the hour's own forecast a degree away.
+    const first = hours[0];
+    if (present.kind === 'current' && nowIndex === 0 && first) {
+      const { temp, code, isDay } = present.current;
+      hours = [{ ...first, temp, code, isDay }, ...hours.slice(1)];
+    }
+    const rain =
+      nowIndex === 0
+        ? rainOutlook(
+            hours,
+            present.kind === 'current' ? isWet({ code: present.current.code }) : undefined,
+          )
+        : null;
+    top = {
+      kind: 'today',
+      present,
+      today: record,
+      details: presentDetails(present, record),
+      rain,
+    };
   }
 
   const upcoming = forecast.days.filter((d) => d.date >= today).length;

@@ -1,4 +1,4 @@
-import { curvePoints, MIN_BAR, pathOf, precipitationBars, stripWidth } from './hourChart';
+import { barScale, curvePoints, MIN_BAR, pathOf, precipitationBars, stripWidth } from './hourChart';
 
 const LAYOUT = { cellWidth: 56, gap: 4 };
 
@@ -38,16 +38,33 @@ describe('the curve through the hour cells', () => {
 });
 
 describe('the precipitation bars', () => {
+  // Beside a wettest hour of 8 mm, which fills its bar.
   test.each`
     mm           | height
     ${undefined} | ${0}
     ${0}         | ${0}
     ${0.01}      | ${MIN_BAR}
-    ${1}         | ${5}
-    ${4}         | ${20}
-    ${30}        | ${20}
+    ${2}         | ${5}
+    ${8}         | ${20}
     ${NaN}       | ${0}
   `('$mm mm gives a bar $height high', ({ mm, height }) => {
-    expect(precipitationBars([mm], 20)).toEqual([height]);
+    expect(precipitationBars([mm, 8], 20)[0]).toEqual(height);
+  });
+});
+
+describe('the bars’ scale', () => {
+  test('the wettest hour fills its bar, so unlike amounts never look alike', () => {
+    expect(precipitationBars([2.4, 7.6, undefined, 0], 19)).toEqual([6, 19, 0, 0]);
+    expect(barScale([2.4, 7.6, undefined, 0])).toBe(7.6);
+  });
+
+  test('a drizzle alone fills its bar, and the scale says how little that is', () => {
+    expect(precipitationBars([0.2, 0.1], 20)).toEqual([20, 10]);
+    expect(barScale([0.2, 0.1])).toBe(0.2);
+  });
+
+  test('a dry strip has no bars and no scale', () => {
+    expect(precipitationBars([0, undefined], 20)).toEqual([0, 0]);
+    expect(barScale([0, undefined])).toBeNull();
   });
 });

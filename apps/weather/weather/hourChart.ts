@@ -45,22 +45,26 @@ export function pathOf(points: readonly ChartPoint[]): string {
 
 const round2 = (value: number) => Math.round(value * 100) / 100;
 
-/** An hour with this much precipitation (mm) or more fills its bar: heavy rain. */
-export const FULL_BAR_MM = 4;
 /** Any precipitation at all stays visible. */
 export const MIN_BAR = 2;
 
+/** The largest amount (mm) among the hours: what a full bar stands for; null when all are dry. */
+export function barScale(amounts: readonly (number | undefined)[]): number | null {
+  let largest = 0;
+  for (const mm of amounts) if (mm !== undefined && mm > largest) largest = mm;
+  return largest > 0 ? largest : null;
+}
+
 /**
- * Bar heights for the hours' precipitation on one fixed scale, so a drizzle stays small
- * whatever else the day holds; an hour with none, or none known, has no bar.
+ * Bar heights for the hours' precipitation, the wettest hour full, so 2.4 and 7.6 mm never
+ * look alike; the strip says what a full bar is. An hour with none, or none known, has no bar.
  */
 export function precipitationBars(
   amounts: readonly (number | undefined)[],
   maxHeight: number,
 ): number[] {
+  const full = barScale(amounts);
   return amounts.map((mm) =>
-    mm === undefined || !(mm > 0)
-      ? 0
-      : Math.max(MIN_BAR, (Math.min(mm, FULL_BAR_MM) / FULL_BAR_MM) * maxHeight),
+    full === null || mm === undefined || !(mm > 0) ? 0 : Math.max(MIN_BAR, (mm / full) * maxHeight),
   );
 }

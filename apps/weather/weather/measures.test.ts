@@ -101,7 +101,7 @@ describe('what a day adds', () => {
         sunrise: '2026-03-02T06:58',
         sunset: '2026-03-02T17:53',
         uvMax: 2.4,
-        precipitation: 0,
+        precipitation: 0.4,
         windMax: 31,
         windDirection: 250,
       }),
@@ -109,9 +109,13 @@ describe('what a day adds', () => {
       { kind: 'sunrise', time: '06:58' },
       { kind: 'sunset', time: '17:53' },
       { kind: 'uvMax', index: 2.4 },
-      { kind: 'precipitation', mm: 0 },
+      { kind: 'precipitation', mm: 0.4 },
       { kind: 'windMax', speed: 31, from: 250 },
     ]);
+  });
+
+  test('a dry day says nothing of precipitation, rather than 0.0 mm', () => {
+    expect(dayDetails({ ...day, precipitation: 0 })).toEqual([]);
   });
 
   test.each`

@@ -103,8 +103,10 @@ export function dayDetails(day: DayForecast): Detail[] {
     details.push({ kind: 'sunset', time: sunset.slice(11, 16) });
   }
   if (day.uvMax !== undefined) details.push({ kind: 'uvMax', index: day.uvMax });
-  if (day.precipitation !== undefined)
+  // A dry day says nothing of precipitation rather than "0.0 mm".
+  if (day.precipitation !== undefined && day.precipitation > 0) {
     details.push({ kind: 'precipitation', mm: day.precipitation });
+  }
   if (day.windMax !== undefined) {
     details.push({
       kind: 'windMax',

@@ -775,6 +775,101 @@ describe('refresh', () => {
   });
 });
 
+describe('a switch of place', () => {
+  /** Lyon shown and chosen, then Paris picked while the service answers as `mode`. */
+  async function switching(mode: typeof service.mode) {
+    await remember({
+      choice: { source: 'searched', searched: LYON },
+      pair: { place: LYON, at: NOW - MINUTE },
+    });
+    const store = await started();
+    service.mode = mode;
+    void store.choosePlace(PARIS);
+    await settle();
+    return store;
+  }
+  const state = (store: WeatherStore) => {
+    const { place, pending, failed, failure, refreshing } = store.getSnapshot();
+    return { shown: place?.name, pending, failed, failure, refreshing };
+  };
+
+  test.each`
+    mode      | pending                                    | failure         | refreshing
+    ${'hold'} | ${{ place: PARIS, failure: null }}         | ${null}         | ${true}
+    ${'down'} | ${{ place: PARIS, failure: 'service' }}    | ${'service'}    | ${false}
+    ${'fail'} | ${{ place: PARIS, failure: 'connection' }} | ${'connection'} | ${false}
+  `(
+    'with the service on $mode, the chosen place is pending and the last one still shown',
+    async ({ mode, pending, failure, refreshing }) => {
+      const store = await switching(mode);
+      expect(state(store)).toEqual({
+        shown: 'Lyon',
+        pending,
+        failed: failure !== null,
+        failure,
+        refreshing,
+      });
+    },
+  );
+
+  test('a try again keeps saying why the last try failed until it ends, then shows the place', async () => {
+    const store = await switching('down');
+    service.mode = 'hold';
+    void store.refresh();
+    await settle();
+    expect(state(store)).toMatchObject({
+      pending: { place: PARIS, failure: 'service' },
+      refreshing: true,
+    });
+
+    service.releaseAll();
+    await settle();
+    expect(state(store)).toEqual({
+      shown: 'Paris',
+      pending: null,
+      failed: false,
+      failure: null,
+      refreshing: false,
+    });
+  });
+
+  test('another pick drops what was said of the last one', async () => {
+    const store = await switching('down');
+    service.mode = 'hold';
+    void store.choosePlace(OSLO);
+    await settle();
+    expect(state(store)).toMatchObject({ shown: 'Lyon', pending: { place: OSLO, failure: null } });
+  });
+
+  test('a refresh of the shown place, or a device that moved a little, is no switch', async () => {
+    await remember({
+      choice: { source: 'device', searched: null },
+      pair: { place: PARIS, at: NOW - MINUTE },
+    });
+    device.result = located({ ...PARIS, latitude: PARIS.latitude + 0.01 });
+    service.mode = 'hold';
+    const store = await started();
+    expect(state(store)).toMatchObject({ shown: 'Paris', pending: null, refreshing: true });
+  });
+
+  test.each`
+    error                                            | failure
+    ${new TypeError('Network request failed')}       | ${'connection'}
+    ${new Error('Timed out')}                        | ${'connection'}
+    ${new DOMException('Aborted', 'AbortError')}     | ${'connection'}
+    ${new Error('Forecast request failed (503)')}    | ${'service'}
+    ${new Error('Forecast answer is not an object')} | ${'service'}
+  `('$error.message is the $failure’s fault', async ({ error, failure }) => {
+    await remember({ choice: { source: 'searched', searched: LYON } });
+    const store = await started({ fetchForecast: () => Promise.reject(error) });
+    expect(store.getSnapshot()).toMatchObject({
+      failed: true,
+      failure,
+      pending: { place: LYON, failure },
+    });
+  });
+});
+
 describe('the snapshot', () => {
   test('stays the same object while nothing changes, and tells each change once', async () => {
     await remember({

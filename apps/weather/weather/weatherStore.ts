@@ -1,7 +1,7 @@
 import { Linking } from 'react-native';
 
 import { createListeners } from '@ostrel/framework/core/listeners';
-import { fetchForecast as fetchFromService } from './client';
+import { failureKindOf, fetchForecast as fetchFromService, type FailureKind } from './client';
 import { canLocate as buildCanLocate } from './config';
 import { locate as locateDevice, type LocateResult } from './location';
 import { STALE_MS } from './placeTime';
@@ -18,6 +18,15 @@ import {
 /** Why the device's position is not what is shown; "blocked" is "denied" for good. */
 export type LocationProblem = 'denied' | 'blocked' | 'off' | 'failed';
 
+export type { FailureKind };
+
+/** A place the latest load is for that is not the one shown: being loaded, or failed. */
+export type PendingPlace = {
+  readonly place: Place;
+  /** Why its last try failed; null while the first try runs. */
+  readonly failure: FailureKind | null;
+};
+
 /** What screens draw from. */
 export type WeatherSnapshot = {
   /** True until the remembered state has been read at start. */
@@ -31,6 +40,10 @@ export type WeatherSnapshot = {
   readonly problem: LocationProblem | null;
   /** True when the latest finished load failed. */
   readonly failed: boolean;
+  /** Why the latest finished load failed; null after a success. */
+  readonly failure: FailureKind | null;
+  /** The place the choice names while its forecast is not the one shown. */
+  readonly pending: PendingPlace | null;
   /** Whether device location is offered in this build. */
   readonly canLocate: boolean;
 };
@@ -81,7 +94,8 @@ type State = {
   shown: PlaceForecast | null;
   refreshing: boolean;
   problem: LocationProblem | null;
-  failed: boolean;
+  failure: FailureKind | null;
+  pending: PendingPlace | null;
 };
 
 export function createWeatherStore(options: Partial<WeatherStoreOptions> = {}): WeatherStore {
@@ -102,7 +116,8 @@ export function createWeatherStore(options: Partial<WeatherStoreOptions> = {}): 
     shown: null,
     refreshing: false,
     problem: null,
-    failed: false,
+    failure: null,
+    pending: null,
   };
   let snapshot = snapshotOf(state);
   const listeners = createListeners();
@@ -128,7 +143,9 @@ export function createWeatherStore(options: Partial<WeatherStoreOptions> = {}): 
       forecast: from.shown?.forecast ?? null,
       refreshing: from.refreshing,
       problem: from.choice.source === 'searched' ? null : from.problem,
-      failed: from.failed,
+      failed: from.failure !== null,
+      failure: from.failure,
+      pending: from.pending,
       canLocate,
     });
   }
@@ -151,11 +168,23 @@ export function createWeatherStore(options: Partial<WeatherStoreOptions> = {}): 
     void storage.writeChoice(choice);
   }
 
-  async function load(ask: boolean): Promise<void> {
+  /**
+   * Whether a load for `place` is a switch away from what is shown. A device load that merely
+   * refreshes keeps the shown pair on screen, however far the position drifted.
+   */
+  function isSwitch(place: Place, switching: boolean): boolean {
+    const { shown, choice, pending } = state;
+    if (!shown) return true;
+    if (choice.source === 'device' && !switching && !pending) return false;
+    return !samePlace(place, shown.place);
+  }
+
+  async function load(ask: boolean, switching = false): Promise<void> {
     if (disposed) return;
     const mine = ++sequence;
     const latest = () => !disposed && sequence === mine;
-    set({ refreshing: true });
+    // A new choice drops what was said about the last one.
+    set(switching ? { refreshing: true, pending: null } : { refreshing: true });
     try {
       let place: Place | null;
       if (state.choice.source === 'device') {
@@ -176,21 +205,33 @@ export function createWeatherStore(options: Partial<WeatherStoreOptions> = {}): 
 
       if (!place) {
         // Only the screen loses the pair; the stored copy stays as it was.
-        set({ shown: null });
+        set({ shown: null, pending: null });
         return;
       }
       const { shown } = state;
       if (place.name === '' && shown) {
         place = { ...place, name: shown.place.name, detail: shown.place.detail };
       }
+      if (isSwitch(place, switching)) {
+        // A try again for the same place keeps saying why the last one failed until it ends.
+        const before = state.pending;
+        const failure = before && samePlace(before.place, place) ? before.failure : null;
+        set({ pending: { place, failure } });
+      } else {
+        set({ pending: null });
+      }
 
       const forecast = await fetchForecast(place, now());
       if (!latest()) return;
       const pair = { place, forecast };
-      set({ shown: pair, failed: false });
+      set({ shown: pair, failure: null, pending: null });
       void storage.writePair(pair);
-    } catch {
-      if (latest()) set({ failed: true });
+    } catch (error) {
+      if (latest()) {
+        const failure = failureKindOf(error);
+        const { pending } = state;
+        set({ failure, pending: pending && { place: pending.place, failure } });
+      }
     } finally {
       if (latest()) {
         set({ refreshing: false });
@@ -224,8 +265,10 @@ export function createWeatherStore(options: Partial<WeatherStoreOptions> = {}): 
 
   function backInFront(retryFailed: boolean): Promise<void> {
     if (disposed || !readDone) return Promise.resolve();
-    const { problem, failed } = state;
-    if (ageOfShown() > STALE_MS || problem !== null || (retryFailed && failed)) return load(false);
+    const { problem, failure } = state;
+    if (ageOfShown() > STALE_MS || problem !== null || (retryFailed && failure !== null)) {
+      return load(false);
+    }
     armStaleTimer();
     return Promise.resolve();
   }
@@ -291,13 +334,13 @@ export function createWeatherStore(options: Partial<WeatherStoreOptions> = {}): 
         return;
       }
       storeChoice({ source: 'device', searched: choice.searched });
-      await load(true);
+      await load(true, true);
     },
     async choosePlace(place) {
       await afterRead(true);
       if (disposed) return;
       storeChoice({ source: 'searched', searched: place });
-      await load(false);
+      await load(false, true);
     },
     onForeground() {
       if (!disposed) inFront = true;
@@ -318,4 +361,10 @@ export function createWeatherStore(options: Partial<WeatherStoreOptions> = {}): 
       markReady();
     },
   };
+}
+
+/** One place for the forecast: the same coordinates, as the service is asked for them. */
+function samePlace(a: Place, b: Place): boolean {
+  const at = (value: number) => Math.round(value * 10000);
+  return at(a.latitude) === at(b.latitude) && at(a.longitude) === at(b.longitude);
 }

@@ -33,7 +33,8 @@ afterEach(() => {
 describe('the current conditions', () => {
   test('show the temperature large, the condition, feels-like and today’s high and low', () => {
     drawBody();
-    expect(style(screen.getByText('12°'))).toMatchObject({
+    const big = within(screen.getByLabelText(/^Now: cloudy, 12°, /)).getByText('12°');
+    expect(style(big)).toMatchObject({
       fontFamily: Type.title.fontFamily,
       fontSize: 72,
       lineHeight: 84,
@@ -67,8 +68,26 @@ describe('the current conditions', () => {
     expect(
       screen.getByRole('button', { name: 'Today: cloudy, high 68°, low 14°' }),
     ).toBeOnTheScreen();
-    expect(within(hourCells()[0]!).getByText('27°')).toBeOnTheScreen();
+    // The "Now" cell gives the panel's one figure for the present.
+    expect(within(hourCells()[0]!).getByText('54°')).toBeOnTheScreen();
     expect(footerText()).toBe(footer);
+  });
+});
+
+describe('the rain line', () => {
+  test('under today’s panel, from the hours ahead; none for a later day', async () => {
+    // The hour running now is the forecast's 15th (14:00); rain comes three hours later.
+    const rainy = forecastFixture({
+      hour: (hour, index) => (index >= 17 ? { ...hour, code: 63, precipitation: 1.2 } : hour),
+    });
+    drawBody(rainy);
+    expect(screen.getByText(/^Rain from about 5:00\sPM$/)).toBeOnTheScreen();
+    // The bars are on the wettest hour's scale, and say so to the eye (the hours' sentences
+    // give readers the amounts).
+    const scale = { includeHiddenElements: true };
+    expect(screen.getByText('Tallest bar: 1.2 mm per hour', scale)).toBeOnTheScreen();
+    await userEvent.press(dayRows()[1]!);
+    expect(screen.queryByText(/^Rain from/)).toBeNull();
   });
 });
 
@@ -90,7 +109,8 @@ describe('a chance of rain', () => {
       if (shown) within(element).getByText(shown);
       else expect(within(element).queryByText(/%/)).toBeNull();
     }
-    if (summary) screen.getByText(summary);
+    // After the high and low, which the big figures leave unnamed.
+    if (summary) screen.getByText(`H 21° · L -11° · ${summary}`);
     else expect(screen.queryByText(/chance of precipitation/)).toBeNull();
     // A cell without a chance keeps its line, blank.
     if (!shown) {
@@ -105,7 +125,8 @@ describe('the hour strip', () => {
       forecastFixture({ hour: (hour, index) => ({ ...hour, rain: index === 15 ? 40 : null }) }),
     );
     const [now, next, third] = hourCells();
-    expect(now).toHaveAccessibleName('Now: cloudy, -3°');
+    // The conditions at fetch time, as the top panel gives them, not the hour's own -3°.
+    expect(now).toHaveAccessibleName('Now: cloudy, 12°');
     expect(within(now!).getByText('Now')).toHaveStyle({ color: Colors.light.text });
     expect(next).toHaveAccessibleName(/^3\sPM: cloudy, -4°, 40% chance of precipitation$/);
     expect(within(next!).getByText(/^3\sPM$/)).toHaveStyle({ color: Colors.light.textSecondary });
@@ -141,11 +162,11 @@ describe('the day list', () => {
     expect(dayRows().map((row) => row.props.accessibilityLabel)).toEqual([
       'Today: cloudy, high 20°, low -10°',
       'Tomorrow: rain, high 20°, low 12°, 40% chance of precipitation',
-      'Tuesday, Mar 3: cloudy, high 22°, low -12°',
-      'Wednesday, Mar 4: cloudy, high 23°, low -13°',
-      'Thursday, Mar 5: cloudy, high 24°, low -14°',
-      'Friday, Mar 6: cloudy, high 25°, low -15°',
-      'Saturday, Mar 7: cloudy, high 26°, low -16°',
+      'Tuesday, March 3: cloudy, high 22°, low -12°',
+      'Wednesday, March 4: cloudy, high 23°, low -13°',
+      'Thursday, March 5: cloudy, high 24°, low -14°',
+      'Friday, March 6: cloudy, high 25°, low -15°',
+      'Saturday, March 7: cloudy, high 26°, low -16°',
     ]);
   });
 
@@ -197,11 +218,13 @@ describe('the day list', () => {
     drawBody(forecastFixture(), { day: dayAfter(9) });
     const rows = dayRows();
     expect(rows).toHaveLength(10);
-    expect(rows[6]).toHaveAccessibleName(/^Saturday, Mar 7: /);
-    expect(rows[7]).toHaveAccessibleName(/^Sunday, Mar 8: /);
-    expect(rows[9]).toHaveAccessibleName(/^Tuesday, Mar 10: /);
+    expect(rows[6]).toHaveAccessibleName(/^Saturday, March 7: /);
+    expect(rows[7]).toHaveAccessibleName(/^Sunday, March 8: /);
+    expect(rows[9]).toHaveAccessibleName(/^Tuesday, March 10: /);
     expect(rows[9]).toBeSelected();
-    expect(screen.getAllByLabelText('Tuesday, Mar 10: cloudy, high 29°, low -19°')).toHaveLength(2);
+    expect(screen.getAllByLabelText('Tuesday, March 10: cloudy, high 29°, low -19°')).toHaveLength(
+      2,
+    );
   });
 });
 
@@ -301,8 +324,8 @@ describe('read aloud', () => {
     ],
     [
       'de',
-      'Heute: Gefrierender Regen, Höchstwert 33°, Tiefstwert 27°, Niederschlagswahrscheinlichkeit 80%',
-      'Morgen: Bewölkt, Höchstwert 21°, Tiefstwert -11°',
+      'Heute: gefrierender Regen, Höchstwert 33°, Tiefstwert 27°, Niederschlagswahrscheinlichkeit 80%',
+      'Morgen: bewölkt, Höchstwert 21°, Tiefstwert -11°',
     ],
     [
       'fr',
@@ -317,9 +340,15 @@ describe('read aloud', () => {
     expect(second).toHaveAccessibleName(tomorrow);
   });
 
+  test('the “Now” cell is read in full where the screen abbreviates it', () => {
+    drawBody(forecastFixture(), { language: 'fr' });
+    expect(within(hourCells()[0]!).getByText('Maint.')).toBeOnTheScreen();
+    expect(hourCells()[0]).toHaveAccessibleName('Maintenant\u202f: nuageux, 12°');
+  });
+
   test('an hour with a chance worth noting says what the chance is of', () => {
     drawBody(rainy);
-    expect(hourCells()[0]).toHaveAccessibleName('Now: cloudy, -3°, 40% chance of precipitation');
+    expect(hourCells()[0]).toHaveAccessibleName('Now: cloudy, 12°, 40% chance of precipitation');
   });
 
   // Host views only: the composite around each has the same props.

@@ -17,7 +17,7 @@ import { linkKeys } from './linkKeys';
 import { MoreDays } from './MoreDays';
 import { useStripScrolling } from './stripScrolling';
 import { fetchTime } from './texts';
-import { DaySummary, Now, OutOfDate } from './TopPanel';
+import { DaySummary, Now, OutOfDate, RainLine } from './TopPanel';
 import { UpdatingLine } from './UpdatingLine';
 import type { RetryActionProps } from '../RetryAction';
 
@@ -135,6 +135,7 @@ export function Body({
       <View accessibilityLiveRegion="polite" aria-live="polite">
         {panel}
       </View>
+      {top.kind === 'today' && top.rain ? <RainLine outlook={top.rain} /> : null}
       {updating ? <UpdatingLine /> : null}
       {notice ?? null}
       {sideBySide && hours.length > 0 && days.length > 0 ? (

@@ -9,7 +9,7 @@ import type { HourForecast } from '../../weather/records';
 import { useTempUnit } from '../../weather/settings';
 import { amountText } from './detailTexts';
 import { Spoken } from './Spoken';
-import { hourLabel, hourSentence, shownChance, spokenList } from './texts';
+import { hourLabel, hourSentence, shownChance, spokenHourLabel, spokenList } from './texts';
 
 type HourCellProps = {
   hour: HourForecast;
@@ -24,6 +24,8 @@ export function HourCell({ hour, current }: HourCellProps) {
   const unit = useTempUnit();
   const width = useScaled()(56);
   const label = current ? t('weather.now') : hourLabel(hour.time, t);
+  // Read aloud in full: an abbreviated "Now" or a bare hour number misreads.
+  const spoken = current ? t('weather.now.spoken') : spokenHourLabel(hour.time, t);
   const temp = formatTemp(hour.temp, unit);
   const rain = shownChance(hour.rain);
   const condition = t(`condition.${conditionOf(hour.code)}`);
@@ -35,7 +37,7 @@ export function HourCell({ hour, current }: HourCellProps) {
   return (
     <Spoken
       role="listitem"
-      sentence={spokenList([hourSentence(label, condition, temp, rain, t), amount], t)}
+      sentence={spokenList([hourSentence(spoken, condition, temp, rain, t), amount], t)}
       style={[styles.cell, { width }]}
     >
       <Text variant="caption" tone={current ? 'text' : 'secondary'}>

@@ -2,8 +2,12 @@ import { useEffect, useState } from 'react';
 import { Animated } from 'react-native';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
+import { Text } from '@ostrel/framework/ui/Text';
 import { useAnimations, useTheme } from '@ostrel/framework/ui/theme';
+import { useT } from '../../weather/i18n';
+import { useTempUnit } from '../../weather/settings';
 import {
+  barScale,
   curvePoints,
   pathOf,
   precipitationBars,
@@ -11,6 +15,7 @@ import {
   type StripLayout,
 } from '../../weather/hourChart';
 import type { HourForecast } from '../../weather/records';
+import { amountText } from './detailTexts';
 
 type HourCurveProps = {
   hours: readonly HourForecast[];
@@ -31,6 +36,8 @@ const FADE_MS = 250;
  */
 export function HourCurve({ hours, layout }: HourCurveProps) {
   const theme = useTheme();
+  const t = useT();
+  const unit = useTempUnit();
   const animate = useAnimations();
   const [opacity] = useState(() => new Animated.Value(1));
   const first = hours[0]?.time;
@@ -63,6 +70,7 @@ export function HourCurve({ hours, layout }: HourCurveProps) {
     BAR_HEIGHT,
   );
   const hasBars = bars.some((height) => height > 0);
+  const full = barScale(hours.map((hour) => hour.precipitation));
   const height = CURVE_HEIGHT + (hasBars ? BAR_HEIGHT : 0);
 
   return (
@@ -94,6 +102,12 @@ export function HourCurve({ hours, layout }: HourCurveProps) {
           ) : null,
         )}
       </Svg>
+      {/* The bars are scaled to the wettest hour, so their scale must be said. */}
+      {hasBars && full !== null ? (
+        <Text variant="caption" tone="secondary">
+          {t('weather.barScale', { amount: amountText(full, unit, t) })}
+        </Text>
+      ) : null}
     </Animated.View>
   );
 }

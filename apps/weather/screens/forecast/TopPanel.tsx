@@ -7,6 +7,7 @@ import { Spacing, Type, useTheme } from '@ostrel/framework/ui/theme';
 import { conditionOf, formatTemp, iconOf } from '../../weather/conditions';
 import { EmptyState } from '@ostrel/framework/ui/EmptyState';
 import type { Present } from '../../weather/forecastView';
+import type { RainOutlook } from '../../weather/rainOutlook';
 import { useT } from '../../weather/i18n';
 import type { Detail } from '../../weather/measures';
 import type { DayForecast } from '../../weather/records';
@@ -16,7 +17,7 @@ import { dayLabel } from './dayLabel';
 import { detailsSentence } from './detailTexts';
 import { DetailsLine } from './DetailsLine';
 import { Spoken } from './Spoken';
-import { chanceText, conditionInSentence, daySentence, spokenList } from './texts';
+import { chanceText, conditionInSentence, daySentence, rainLine, spokenList } from './texts';
 
 type NowProps = {
   /** The conditions at fetch time, or the stored hour running now. */
@@ -75,23 +76,38 @@ export function Now({ present, today, details = [] }: NowProps) {
     t,
   );
   return (
-    <Panel sentence={sentence}>
-      <View style={styles.figures}>
-        <PanelIcon name={iconOf(shown.code, shown.isDay)} />
-        <Text tone="text" style={styles.big}>
-          {temp}
+    <>
+      <Panel sentence={sentence}>
+        <View style={styles.figures}>
+          <PanelIcon name={iconOf(shown.code, shown.isDay)} />
+          <Text tone="text" style={styles.big}>
+            {temp}
+          </Text>
+        </View>
+        <Text variant="heading" tone="text">
+          {condition}
         </Text>
-      </View>
-      <Text variant="heading" tone="text">
-        {condition}
-      </Text>
-      {figures ? (
-        <Text variant="body" tone="secondary" style={styles.centred}>
-          {figures}
-        </Text>
-      ) : null}
-      <DetailsLine details={details} />
-    </Panel>
+        {figures ? (
+          <Text variant="body" tone="secondary" style={styles.centred}>
+            {figures}
+          </Text>
+        ) : null}
+        <DetailsLine details={details} />
+      </Panel>
+    </>
+  );
+}
+
+/**
+ * What the hours ahead hold, under today's panel: a sentence of its own for the eye and the
+ * ear alike, outside the panel's announced region, since it changes only with a new forecast.
+ */
+export function RainLine({ outlook }: { outlook: RainOutlook }) {
+  const t = useT();
+  return (
+    <Text variant="bodyStrong" tone="accent" style={styles.centred}>
+      {rainLine(outlook, t)}
+    </Text>
   );
 }
 
@@ -116,6 +132,8 @@ export function DaySummary({ day, today, details = [] }: DaySummaryProps) {
   // Unlike cells and rows, the summary gives any known chance, 0 % included.
   const chance = day.rain === null ? null : chanceText(day.rain);
   const rain = chance === null ? null : t('weather.rainChance', { chance });
+  // The big figures carry no words; the short form says which is which.
+  const figures = [t('weather.highLow', { high, low }), rain].filter(Boolean).join(' · ');
   const spokenName = dayLabel(day.date, today, t, 'spoken');
   return (
     <Panel
@@ -142,11 +160,9 @@ export function DaySummary({ day, today, details = [] }: DaySummaryProps) {
       <Text variant="heading" tone="text">
         {condition}
       </Text>
-      {rain !== null ? (
-        <Text variant="body" tone="secondary" style={styles.centred}>
-          {rain}
-        </Text>
-      ) : null}
+      <Text variant="body" tone="secondary" style={styles.centred}>
+        {figures}
+      </Text>
       <DetailsLine details={details} />
     </Panel>
   );

@@ -7,7 +7,7 @@ import {
 
 /**
  * "short" names the days of the day list, "long" a day in its summary, "spoken" a day as a
- * screen reader says it (its weekday in full: "Wed" is read as it is written).
+ * screen reader says it (its weekday and month in full: "Wed" and "mar" are read as written).
  */
 export type DayLabelForm = 'short' | 'long' | 'spoken';
 
@@ -27,6 +27,6 @@ export function dayLabel(date: string, today: string, t: Translator, form: DayLa
   // A stored date this app did not write reads as it stands rather than failing the screen.
   if (Number.isNaN(day.getTime())) return date;
   const style =
-    form === 'spoken' ? 'long' : form === 'short' && difference < 7 ? 'weekday' : 'medium';
+    form === 'spoken' ? 'spokenDay' : form === 'short' && difference < 7 ? 'weekday' : 'medium';
   return capitalizeStart(formatDate(day, t, style), t.formattingLocale);
 }

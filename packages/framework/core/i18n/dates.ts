@@ -11,6 +11,8 @@ const STYLES = {
   medium: { weekday: 'short', day: 'numeric', month: 'short' },
   long: { weekday: 'long', day: 'numeric', month: 'short' },
   full: { weekday: 'long', day: 'numeric', month: 'long', year: 'numeric' },
+  // A day as a screen reader says it: a short month is read as a word ("mar" as "sea").
+  spokenDay: { weekday: 'long', day: 'numeric', month: 'long' },
   month: { month: 'long', year: 'numeric' },
   shortMonth: { month: 'short' },
   year: { year: 'numeric' },

@@ -24,6 +24,7 @@ import CloudLightningGlyph from 'lucide-react-native/icons/cloud-lightning';
 import CloudMoonGlyph from 'lucide-react-native/icons/cloud-moon';
 import CloudRainGlyph from 'lucide-react-native/icons/cloud-rain';
 import CloudSnowGlyph from 'lucide-react-native/icons/cloud-snow';
+import CloudSunGlyph from 'lucide-react-native/icons/cloud-sun';
 import CopyGlyph from 'lucide-react-native/icons/copy';
 import DropletGlyph from 'lucide-react-native/icons/droplet';
 import ExternalLinkGlyph from 'lucide-react-native/icons/external-link';
@@ -33,7 +34,6 @@ import FileOutputGlyph from 'lucide-react-native/icons/file-output';
 import GlobeGlyph from 'lucide-react-native/icons/globe';
 import GripVerticalGlyph from 'lucide-react-native/icons/grip-vertical';
 import HandGlyph from 'lucide-react-native/icons/hand';
-import HazeGlyph from 'lucide-react-native/icons/haze';
 import HouseGlyph from 'lucide-react-native/icons/house';
 import InboxGlyph from 'lucide-react-native/icons/inbox';
 import InfoGlyph from 'lucide-react-native/icons/info';
@@ -146,7 +146,7 @@ export const GLYPHS = Object.freeze({
   storm: CloudLightningGlyph,
   location: LocateFixedGlyph,
   droplet: DropletGlyph,
-  partlyCloudy: HazeGlyph,
+  partlyCloudy: CloudSunGlyph,
   partlyCloudyNight: CloudMoonGlyph,
   mapPin: MapPinGlyph,
   fog: CloudFogGlyph,

@@ -7,10 +7,12 @@ export const de: WeatherMessages = {
   'weather.feelsLike': 'Gefühlt {temp}',
   'weather.highLow': 'H {high} · T {low}',
   'weather.updated': 'Aktualisiert: {time}',
-  'weather.offline': 'Aktualisierung fehlgeschlagen. Du siehst die Vorhersage mit Stand {time}.',
+  'weather.offline':
+    'Aktualisierung fehlgeschlagen. Angezeigt wird die Vorhersage (Stand: {time}).',
   'weather.today': 'Heute',
   'weather.tomorrow': 'Morgen',
   'weather.now': 'Jetzt',
+  'weather.now.spoken': 'Jetzt',
   'weather.hours': 'Stündlich',
   'weather.days': 'Nächste Tage',
   'weather.rainChance': '{chance} Niederschlagswahrscheinlichkeit',
@@ -37,13 +39,19 @@ export const de: WeatherMessages = {
     'Dein Standort konnte nicht ermittelt werden, daher siehst du den zuletzt angezeigten Ort.',
   'weather.allowLocation': 'Standortzugriff erlauben',
   'weather.failed.retryMessage': 'Prüfe deine Verbindung und versuche es dann erneut.',
+  'weather.failed.placeTitle': 'Vorhersage für {place} konnte nicht geladen werden',
+  'weather.failed.serviceMessage':
+    'Der Wetterdienst hat nicht richtig geantwortet. Ziehe gleich nach unten, um es erneut zu versuchen.',
+  'weather.failed.serviceRetryMessage':
+    'Der Wetterdienst hat nicht richtig geantwortet. Versuche es gleich noch einmal.',
+  'weather.shownInstead': 'Letzte Vorhersage für {place} (Stand: {time})',
   'weather.retry': 'Erneut versuchen',
   'weather.updating': 'Wird aktualisiert…',
   'weather.outOfDate.title': 'Diese Vorhersage ist veraltet',
   'weather.outOfDate.message':
-    'Sie hat den Stand {time} und reicht nicht mehr bis jetzt. Ziehe nach unten, um sie zu aktualisieren.',
+    'Stand: {time}. Sie reicht nicht mehr bis in die Gegenwart. Ziehe nach unten, um sie zu aktualisieren.',
   'weather.outOfDate.retryMessage':
-    'Sie hat den Stand {time} und reicht nicht mehr bis jetzt. Prüfe deine Verbindung und versuche es dann erneut.',
+    'Stand: {time}. Sie reicht nicht mehr bis in die Gegenwart. Prüfe deine Verbindung und versuche es dann erneut.',
   'weather.nowSentence': 'Jetzt: {condition}, {temp}',
   'weather.feelsLike.spoken': 'gefühlt {temp}',
   'weather.highLow.spoken': 'Höchstwert {high}, Tiefstwert {low}',
@@ -53,6 +61,14 @@ export const de: WeatherMessages = {
   'weather.hourSentence': '{hour}: {condition}, {temp}',
   'weather.hourSentence.rain':
     '{hour}: {condition}, {temp}, Niederschlagswahrscheinlichkeit {chance}',
+  'weather.barScale': 'Höchster Balken: {amount} pro Stunde',
+  'weather.rainLine.now': 'Es regnet gerade',
+  'weather.rainLine.nowUntil': 'Es regnet, voraussichtlich bis etwa {time}',
+  'weather.rainLine.from': 'Regen ab etwa {time}',
+  'weather.rainLine.none': 'In den nächsten 24 Stunden wird kein Regen erwartet',
+  'weather.snowLine.now': 'Es schneit gerade',
+  'weather.snowLine.nowUntil': 'Es schneit, voraussichtlich bis etwa {time}',
+  'weather.snowLine.from': 'Schnee ab etwa {time}',
 
   'weather.wind': 'Wind {speed}',
   'weather.windFrom': '{wind} {from}',

@@ -9,6 +9,7 @@ export const en = {
   'weather.today': 'Today',
   'weather.tomorrow': 'Tomorrow',
   'weather.now': 'Now',
+  'weather.now.spoken': 'Now',
   'weather.hours': 'Hours',
   'weather.days': 'Days',
   'weather.rainChance': '{chance} chance of precipitation',
@@ -31,6 +32,12 @@ export const en = {
   'weather.problem.failed': 'Couldn’t find your location, so this is the last place.',
   'weather.allowLocation': 'Allow location',
   'weather.failed.retryMessage': 'Check your connection, then try again.',
+  'weather.failed.placeTitle': 'Couldn’t get the forecast for {place}',
+  'weather.failed.serviceMessage':
+    'The weather service didn’t answer properly. Pull down to try again in a moment.',
+  'weather.failed.serviceRetryMessage':
+    'The weather service didn’t answer properly. Try again in a moment.',
+  'weather.shownInstead': 'Last forecast for {place}, from {time}',
   'weather.retry': 'Try again',
   'weather.updating': 'Updating…',
   'weather.outOfDate.title': 'This forecast is out of date',
@@ -46,6 +53,15 @@ export const en = {
     '{day}: {condition}, high {high}, low {low}, {chance} chance of precipitation',
   'weather.hourSentence': '{hour}: {condition}, {temp}',
   'weather.hourSentence.rain': '{hour}: {condition}, {temp}, {chance} chance of precipitation',
+
+  'weather.barScale': 'Tallest bar: {amount} per hour',
+  'weather.rainLine.now': 'Rain now',
+  'weather.rainLine.nowUntil': 'Rain now, stopping around {time}',
+  'weather.rainLine.from': 'Rain from about {time}',
+  'weather.rainLine.none': 'No rain expected in the next 24 hours',
+  'weather.snowLine.now': 'Snow now',
+  'weather.snowLine.nowUntil': 'Snow now, stopping around {time}',
+  'weather.snowLine.from': 'Snow from about {time}',
 
   'weather.wind': 'Wind {speed}',
   'weather.windFrom': '{wind} {from}',

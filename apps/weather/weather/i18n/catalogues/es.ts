@@ -11,6 +11,7 @@ export const es: WeatherMessages = {
   'weather.today': 'Hoy',
   'weather.tomorrow': 'Mañana',
   'weather.now': 'Ahora',
+  'weather.now.spoken': 'Ahora',
   'weather.hours': 'Por horas',
   'weather.days': 'Próximos días',
   'weather.rainChance': '{chance} de probabilidad de precipitación',
@@ -35,13 +36,19 @@ export const es: WeatherMessages = {
     'No se ha podido encontrar tu ubicación, así que se muestra el último lugar.',
   'weather.allowLocation': 'Permitir acceso a la ubicación',
   'weather.failed.retryMessage': 'Comprueba tu conexión y vuelve a intentarlo.',
+  'weather.failed.placeTitle': 'No se ha podido cargar la previsión de {place}',
+  'weather.failed.serviceMessage':
+    'El servicio meteorológico no ha respondido correctamente. Desliza hacia abajo dentro de un momento para volver a intentarlo.',
+  'weather.failed.serviceRetryMessage':
+    'El servicio meteorológico no ha respondido correctamente. Vuelve a intentarlo dentro de un momento.',
+  'weather.shownInstead': 'Última previsión de {place} ({time})',
   'weather.retry': 'Reintentar',
   'weather.updating': 'Actualizando…',
   'weather.outOfDate.title': 'Esta previsión está desactualizada',
   'weather.outOfDate.message':
-    'Es de {time} y ya no cubre el momento actual. Desliza hacia abajo para actualizarla.',
+    'Última actualización: {time}. La previsión ya no cubre el momento actual. Desliza hacia abajo para actualizarla.',
   'weather.outOfDate.retryMessage':
-    'Es de {time} y ya no cubre el momento actual. Comprueba tu conexión y vuelve a intentarlo.',
+    'Última actualización: {time}. La previsión ya no cubre el momento actual. Comprueba tu conexión y vuelve a intentarlo.',
   'weather.nowSentence': 'Ahora: {condition}, {temp}',
   'weather.feelsLike.spoken': 'sensación térmica de {temp}',
   'weather.highLow.spoken': 'máxima de {high}, mínima de {low}',
@@ -51,6 +58,14 @@ export const es: WeatherMessages = {
   'weather.hourSentence': '{hour}: {condition}, {temp}',
   'weather.hourSentence.rain':
     '{hour}: {condition}, {temp}, {chance} de probabilidad de precipitación',
+  'weather.barScale': 'Barra más alta: {amount} en una hora',
+  'weather.rainLine.now': 'Está lloviendo',
+  'weather.rainLine.nowUntil': 'Está lloviendo; parará hacia las {time}',
+  'weather.rainLine.from': 'Lluvia a partir de las {time}, aproximadamente',
+  'weather.rainLine.none': 'No se espera lluvia en las próximas 24 horas',
+  'weather.snowLine.now': 'Está nevando',
+  'weather.snowLine.nowUntil': 'Está nevando; parará hacia las {time}',
+  'weather.snowLine.from': 'Nieve a partir de las {time}, aproximadamente',
 
   'weather.wind': 'Viento {speed}',
   'weather.windFrom': '{wind} {from}',

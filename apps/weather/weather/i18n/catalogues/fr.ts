@@ -12,6 +12,7 @@ export const fr: WeatherMessages = {
   'weather.today': 'Aujourd’hui',
   'weather.tomorrow': 'Demain',
   'weather.now': 'Maint.',
+  'weather.now.spoken': 'Maintenant',
   'weather.hours': 'Heure par heure',
   'weather.days': 'Prochains jours',
   'weather.rainChance': '{chance} de risque de précipitations',
@@ -35,13 +36,19 @@ export const fr: WeatherMessages = {
     'Impossible de trouver ta position, voici donc le dernier lieu affiché.',
   'weather.allowLocation': 'Autoriser la localisation',
   'weather.failed.retryMessage': 'Vérifie ta connexion, puis réessaie.',
+  'weather.failed.placeTitle': 'Impossible de charger les prévisions pour {place}',
+  'weather.failed.serviceMessage':
+    'Le service météo n’a pas répondu correctement. Tire vers le bas dans un instant pour réessayer.',
+  'weather.failed.serviceRetryMessage':
+    'Le service météo n’a pas répondu correctement. Réessaie dans un instant.',
+  'weather.shownInstead': 'Dernières prévisions pour {place} ({time})',
   'weather.retry': 'Réessayer',
   'weather.updating': 'Mise à jour…',
   'weather.outOfDate.title': 'Ces prévisions ne sont plus à jour',
   'weather.outOfDate.message':
-    'Elles datent de {time} et ne couvrent plus le moment présent. Tire vers le bas pour les actualiser.',
+    'Dernière mise à jour : {time}. Ces prévisions ne couvrent plus le moment présent. Tire vers le bas pour les actualiser.',
   'weather.outOfDate.retryMessage':
-    'Elles datent de {time} et ne couvrent plus le moment présent. Vérifie ta connexion, puis réessaie.',
+    'Dernière mise à jour : {time}. Ces prévisions ne couvrent plus le moment présent. Vérifie ta connexion, puis réessaie.',
   'weather.nowSentence': 'Maintenant\u202f: {condition}, {temp}',
   'weather.feelsLike.spoken': 'ressenti {temp}',
   'weather.highLow.spoken': 'maximum {high}, minimum {low}',
@@ -51,6 +58,14 @@ export const fr: WeatherMessages = {
   'weather.hourSentence': '{hour}\u202f: {condition}, {temp}',
   'weather.hourSentence.rain':
     '{hour}\u202f: {condition}, {temp}, {chance} de risque de précipitations',
+  'weather.barScale': 'Barre la plus haute : {amount} en une heure',
+  'weather.rainLine.now': 'Il pleut en ce moment',
+  'weather.rainLine.nowUntil': 'Il pleut, jusque vers {time}',
+  'weather.rainLine.from': 'Pluie à partir de {time} environ',
+  'weather.rainLine.none': 'Pas de pluie prévue dans les 24 prochaines heures',
+  'weather.snowLine.now': 'Il neige en ce moment',
+  'weather.snowLine.nowUntil': 'Il neige, jusque vers {time}',
+  'weather.snowLine.from': 'Neige à partir de {time} environ',
 
   'weather.wind': 'Vent {speed}',
   'weather.windFrom': '{wind} {from}',

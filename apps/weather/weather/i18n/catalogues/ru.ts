@@ -11,6 +11,7 @@ export const ru: WeatherMessages = {
   'weather.today': 'Сегодня',
   'weather.tomorrow': 'Завтра',
   'weather.now': 'Сейчас',
+  'weather.now.spoken': 'Сейчас',
   'weather.hours': 'По часам',
   'weather.days': 'По дням',
   'weather.rainChance': 'Вероятность осадков: {chance}',
@@ -36,13 +37,19 @@ export const ru: WeatherMessages = {
     'Не удалось определить ваше местоположение, поэтому показано последнее место.',
   'weather.allowLocation': 'Разрешить доступ к местоположению',
   'weather.failed.retryMessage': 'Проверьте подключение и повторите попытку.',
+  'weather.failed.placeTitle': 'Не удалось загрузить прогноз: {place}',
+  'weather.failed.serviceMessage':
+    'Метеосервис ответил с ошибкой. Чуть позже потяните экран вниз, чтобы повторить попытку.',
+  'weather.failed.serviceRetryMessage':
+    'Метеосервис ответил с ошибкой. Повторите попытку чуть позже.',
+  'weather.shownInstead': 'Последний прогноз: {place}, {time}',
   'weather.retry': 'Повторить',
   'weather.updating': 'Обновление…',
   'weather.outOfDate.title': 'Прогноз устарел',
   'weather.outOfDate.message':
-    'Прогноз от {time} уже не охватывает текущее время. Потяните экран вниз, чтобы обновить его.',
+    'Последнее обновление: {time}. Прогноз уже не охватывает текущее время. Потяните экран вниз, чтобы обновить прогноз.',
   'weather.outOfDate.retryMessage':
-    'Прогноз от {time} уже не охватывает текущее время. Проверьте подключение и повторите попытку.',
+    'Последнее обновление: {time}. Прогноз уже не охватывает текущее время. Проверьте подключение и повторите попытку.',
   'weather.nowSentence': 'Сейчас: {condition}, {temp}',
   'weather.feelsLike.spoken': 'ощущается как {temp}',
   'weather.highLow.spoken': 'максимум {high}, минимум {low}',
@@ -51,6 +58,14 @@ export const ru: WeatherMessages = {
     '{day}: {condition}, максимум {high}, минимум {low}, вероятность осадков {chance}',
   'weather.hourSentence': '{hour}: {condition}, {temp}',
   'weather.hourSentence.rain': '{hour}: {condition}, {temp}, вероятность осадков {chance}',
+  'weather.barScale': 'Самый высокий столбик: {amount} за час',
+  'weather.rainLine.now': 'Сейчас идёт дождь',
+  'weather.rainLine.nowUntil': 'Сейчас идёт дождь, примерно до {time}',
+  'weather.rainLine.from': 'Дождь примерно с {time}',
+  'weather.rainLine.none': 'В ближайшие 24 часа дождя не ожидается',
+  'weather.snowLine.now': 'Сейчас идёт снег',
+  'weather.snowLine.nowUntil': 'Сейчас идёт снег, примерно до {time}',
+  'weather.snowLine.from': 'Снег примерно с {time}',
 
   'weather.wind': 'Ветер {speed}',
   'weather.windFrom': '{wind} {from}',
@@ -101,9 +116,9 @@ export const ru: WeatherMessages = {
   'search.placeholder': 'Поиск города',
   'search.clear': 'Очистить поиск',
   'search.hint':
-    'Введите название города или посёлка. Приложение «Погода» показывает только одно место: выбранное заменит ваше местоположение, пока вы снова не нажмёте «Использовать моё местоположение».',
+    'Введите название города или посёлка. Приложение «Погода» показывает только одно место: выбранное место будет показываться вместо вашего местоположения, пока вы снова не нажмёте «Использовать моё местоположение».',
   'search.hint.searchOnly':
-    'Введите название города или посёлка. Приложение «Погода» показывает только одно место: выбранное заменит предыдущее.',
+    'Введите название города или посёлка. Приложение «Погода» показывает только одно место: выбранное место заменит предыдущее.',
   'search.empty': 'По запросу «{query}» ничего не найдено.',
   'search.failed': 'Не удалось выполнить поиск. Проверьте подключение к интернету.',
   'search.current': 'Текущее место',
