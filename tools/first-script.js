@@ -5,7 +5,8 @@
 //   node tools/first-script.js --check DIR    fails when DIR's first script is over budget
 //   node tools/first-script.js --update DIR   rewrites the figure from DIR
 // DIR is a web export made with source maps (the browser tests' apps/weather/dist-e2e).
-// --figure FILE reads and writes another figure file.
+// --figure FILE reads and writes another figure file (apps/notes/first-script.json for the
+// notes app's apps/notes/dist-e2e).
 const fs = require('node:fs');
 const path = require('node:path');
 const { gzipSync } = require('node:zlib');

@@ -1,5 +1,7 @@
 import type { StorageErrorKey } from '../../core/i18n';
-import { notify } from '../dialogs';
+// The dialogs' own file, not their index: the index brings the host and its animations, which
+// an app's first screen (where a failed load is told) should not have to carry.
+import { notify } from '../dialogs/dialogs';
 
 function messageOf(failure: unknown): string | undefined {
   if (failure instanceof Error) return failure.message || undefined;
