@@ -1,6 +1,7 @@
 import type { Locale } from '@ostrel/framework/core/i18n';
 import { setDevice } from '@ostrel/framework/testing/mocks';
-import { createTranslator, weatherTranslations } from '../../weather/i18n';
+import { createTranslator } from '../../weather/i18n';
+import { weatherTranslations } from '../../weather/i18n/catalogues';
 import { dayLabel } from './dayLabel';
 import { conditionInSentence, hourLabel, spokenHourLabel } from './texts';
 
