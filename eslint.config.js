@@ -108,6 +108,7 @@ const COLOUR_DATA = [
   'packages/framework/ui/settings/AppearanceSection.tsx',
   'packages/framework/ui/gallery/WidgetGallery.tsx',
   'packages/framework/ui/updates/reloadScreen.ts',
+  'apps/notes/screens/swipeActions.ts',
 ];
 
 module.exports = defineConfig([
@@ -179,7 +180,7 @@ module.exports = defineConfig([
   },
   {
     files: ['apps/**/*.ts', 'apps/**/*.tsx'],
-    ignores: [...COLOUR_HOMES, 'apps/*/e2e/**'],
+    ignores: [...COLOUR_HOMES, ...COLOUR_DATA, 'apps/*/e2e/**'],
     rules: {
       'no-restricted-syntax': [
         'error',
@@ -188,6 +189,19 @@ module.exports = defineConfig([
         ...FRAMEWORK_BY_NAME,
         ...COLOUR_LITERALS,
         ...KIT_STYLES,
+      ],
+    },
+  },
+  {
+    files: COLOUR_DATA.filter((file) => file.startsWith('apps/')),
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        RAW_TEXT,
+        LOGGING,
+        ...FRAMEWORK_BY_NAME,
+        ...COLOUR_LITERALS,
+        ...RAW_SPACING,
       ],
     },
   },

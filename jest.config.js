@@ -2,6 +2,7 @@
 // taken as it is), and the tools' tests in Node.
 const framework = require('./packages/framework/jest.config');
 const weather = require('./apps/weather/jest.config');
+const notes = require('./apps/notes/jest.config');
 
 module.exports = {
   // First renders pay for loading the native-module mocks; a busy machine must not fail them.
@@ -9,6 +10,7 @@ module.exports = {
   projects: [
     ...framework.projects,
     ...weather.projects,
+    ...notes.projects,
     {
       displayName: 'tools',
       testEnvironment: 'node',

@@ -5,4 +5,15 @@ const REPO = path.join(__dirname, '..');
 const WEATHER_APP = path.join(REPO, 'apps', 'weather');
 const FRAMEWORK = path.join(REPO, 'packages', 'framework');
 
-module.exports = { REPO, WEATHER_APP, FRAMEWORK };
+const NOTES_APP = path.join(REPO, 'apps', 'notes');
+
+/** The folder of the app workspace `name`; throws for a name that is not one. */
+function appDir(name) {
+  const dir = path.join(REPO, 'apps', String(name));
+  if (!/^[a-z][a-z0-9-]*$/.test(String(name)) || !require('node:fs').existsSync(dir)) {
+    throw new Error(`No app called ${name} under apps/`);
+  }
+  return dir;
+}
+
+module.exports = { REPO, WEATHER_APP, NOTES_APP, FRAMEWORK, appDir };

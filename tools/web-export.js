@@ -1,12 +1,12 @@
 // How the web build is exported, in one place for `npm run build:web`, the browser tests and
 // the bench: the settings Expo's export runs with.
-//   node tools/web-export.js [--output-dir dist]
+//   node tools/web-export.js [--app weather|notes] [--output-dir dist]
 const { spawnSync } = require('node:child_process');
 const { createHash } = require('node:crypto');
 const fs = require('node:fs');
 const path = require('node:path');
 
-const { WEATHER_APP } = require('./paths');
+const { appDir } = require('./paths');
 
 /**
  * What every web export runs with: offline (no Expo servers asked), and with Metro's tree
@@ -103,10 +103,13 @@ function exportWebSync({ projectDir, outDir, env = {}, stdio = 'inherit' }) {
 }
 
 if (require.main === module) {
-  const at = process.argv.indexOf('--output-dir');
-  const outDir = at === -1 ? 'dist' : process.argv[at + 1];
+  const option = (flag, fallback) => {
+    const at = process.argv.indexOf(flag);
+    return at === -1 ? fallback : process.argv[at + 1];
+  };
   try {
-    exportWebSync({ projectDir: WEATHER_APP, outDir: path.resolve(outDir) });
+    const projectDir = appDir(option('--app', 'weather'));
+    exportWebSync({ projectDir, outDir: path.resolve(option('--output-dir', 'dist')) });
   } catch (error) {
     console.error(error instanceof Error ? error.message : error);
     process.exit(1);

@@ -1,0 +1,5 @@
+import { NotesScreen } from '../screens/NotesScreen';
+
+export default function Index() {
+  return <NotesScreen />;
+}
