@@ -4,7 +4,7 @@
 // databases' own floors. Prints one table; figures, not tests.
 //   npm run bench:notes                   everything (three web exports, a few minutes)
 //   npm run bench:notes -- --count 20000  another number of notes (default 10000)
-//   npm run bench:notes -- --starts 10    more starts in Chromium (default 5)
+//   npm run bench:notes -- --starts 10    more starts after the first in Chromium (default 5)
 // Without apps/notes, the rows that need the app say so and the others still run.
 // BENCH_NOTES_PORT fixes the notes build's port (default 0: any free port).
 const fs = require('node:fs');
@@ -77,7 +77,8 @@ async function main() {
       const site = await serveWeb({ dir: notesDir, port: portSetting('BENCH_NOTES_PORT', 0) });
       try {
         const web = await benchBrowser({ url: site.url, notes, starts });
-        row(`Chromium: start to the first row, ${n} notes, n=${starts}`, spread(web.starts));
+        row(`Chromium: first start to the first row, ${n} notes`, ms(web.firstStart));
+        row(`  later starts (files in the HTTP cache), n=${starts}`, spread(web.starts));
         row(
           `Chromium: store write of ${n} / one put each, one transaction`,
           ms(web.storeWrite),
@@ -94,7 +95,7 @@ async function main() {
         await site.close();
       }
     } else {
-      row(`Chromium: start to the first row, ${n} notes`, UNBUILT);
+      row(`Chromium: first start to the first row, ${n} notes`, UNBUILT);
       row(`Chromium: store write of ${n} / one put each`, UNBUILT);
       row(`Chromium: one edit's write / one put`, UNBUILT);
     }

@@ -103,8 +103,9 @@ async function writeInPage({ notes, rounds, edits }) {
 const escape = (text) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 
 /**
- * The figures for `notes` against the notes build served at `url`: the writes, and `starts`
- * times to the first row (HTTP cache warm after the first; no service worker).
+ * The figures for `notes` against the notes build served at `url`: the writes, the time to the
+ * first row of a first start (nothing in the HTTP cache) and of `starts` starts after it (the
+ * build's files in the HTTP cache; the service worker is kept out).
  */
 async function benchBrowser({ url, notes, starts }) {
   const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
@@ -124,13 +125,13 @@ async function benchBrowser({ url, notes, starts }) {
 
     await context.addInitScript(pageProbe, `^${escape(FIRST_TITLE)}$`);
     const times = [];
-    for (let i = 0; i < starts; i++) {
+    for (let i = 0; i <= starts; i++) {
       const start = await timeToText(context, `${url}/`);
       times.push(start.ms);
       await start.page.close();
     }
     await context.close();
-    return { ...writes, starts: times };
+    return { ...writes, firstStart: times[0], starts: times.slice(1) };
   } finally {
     await browser.close();
   }
