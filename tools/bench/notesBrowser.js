@@ -110,6 +110,12 @@ const escape = (text) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 async function benchBrowser({ url, notes, starts }) {
   const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
   try {
+    // The server compresses each file on its first request (seconds for the entry script) and
+    // keeps the result: one load of the app beforehand, so that no start times the server.
+    const warming = await browser.newContext({ serviceWorkers: 'block' });
+    await (await warming.newPage()).goto(`${url}/`, { waitUntil: 'networkidle' });
+    await warming.close();
+
     const context = await browser.newContext({
       viewport: { width: 1280, height: 800 },
       locale: 'en-US',
