@@ -6,12 +6,12 @@ import { StyleSheet, View } from 'react-native';
 import { formatDate, fromDateKey } from '@ostrel/framework/core/i18n';
 import { EmptyState } from '@ostrel/framework/ui/EmptyState';
 import { IconButton } from '@ostrel/framework/ui/icons';
-import { ListRow, ListSection } from '@ostrel/framework/ui/lists';
+import { ListRow, ListSection, RowSeparator, rowCorners } from '@ostrel/framework/ui/lists';
 import { SearchField } from '@ostrel/framework/ui/SearchField';
 import { ListScreen, matchesSearch } from '@ostrel/framework/ui/listScreen';
 import { DraggableList } from '@ostrel/framework/ui/reorder';
 import { SwipeRow, type SwipeRowHandle } from '@ostrel/framework/ui/swipe';
-import { useTheme, Spacing } from '@ostrel/framework/ui/theme';
+import { Inset, Spacing, useTheme } from '@ostrel/framework/ui/theme';
 import { useT } from '../notes/i18n';
 import { blankNote, listsOf, positionAt, type Note } from '../notes/model';
 import { useNotes } from '../notes/useNotes';
@@ -21,7 +21,16 @@ import { DELETE_LOOK, pinLook } from './swipeActions';
 type Entry =
   | { type: 'pinned'; notes: Note[] }
   | { type: 'heading'; title: string }
-  | { type: 'note'; note: Note };
+  | { type: 'note'; note: Note; first: boolean; last: boolean };
+
+/** The notes as rows of one card: the first and last carry its corners. */
+const rowsOf = (notes: readonly Note[]): Entry[] =>
+  notes.map((note, index) => ({
+    type: 'note',
+    note,
+    first: index === 0,
+    last: index === notes.length - 1,
+  }));
 
 const keyOf = (entry: Entry) =>
   entry.type === 'note' ? entry.note.id : `${entry.type}:${'title' in entry ? entry.title : ''}`;
@@ -54,17 +63,24 @@ export function NotesScreen() {
       )
     : [];
   const data: Entry[] = searching
-    ? matches.map((note) => ({ type: 'note', note }))
+    ? rowsOf(matches)
     : [
         ...(lists.pinned.length ? [{ type: 'pinned' as const, notes: lists.pinned }] : []),
         ...(lists.pinned.length && lists.others.length
           ? [{ type: 'heading' as const, title: t('notes.others') }]
           : []),
-        ...lists.others.map((note) => ({ type: 'note' as const, note })),
+        ...rowsOf(lists.others),
       ];
   const count = searching ? matches.length : lists.pinned.length + lists.others.length;
 
   const add = <IconButton icon="plus" label={t('notes.new')} variant="accent" onPress={create} />;
+  const settings = (
+    <IconButton
+      icon="settings"
+      label={t('common.settings')}
+      onPress={() => router.push('/settings')}
+    />
+  );
   const search = (
     <SearchField
       value={query}
@@ -112,16 +128,29 @@ export function NotesScreen() {
     }
     if (entry.type === 'heading') return <ListSection title={entry.title} />;
     return (
-      <NoteRow note={entry.note} onOpen={open} onPin={pin} onUnpin={unpin} onDelete={remove} />
+      <NoteRow
+        note={entry.note}
+        first={entry.first}
+        last={entry.last}
+        onOpen={open}
+        onPin={pin}
+        onDelete={remove}
+      />
     );
   };
 
   return (
     <ListScreen<Entry>
       title={t('nav.notes')}
+      actions={settings}
       fab={add}
       headerExtra={search}
-      wideActions={add}
+      wideActions={
+        <>
+          {add}
+          {settings}
+        </>
+      }
       wideFrame={(content) => <WideFrame search={search}>{content}</WideFrame>}
       loading={loading}
       data={data}
@@ -145,7 +174,7 @@ function titleOf(note: Note, untitled: string): string {
 function WideFrame({ search, children }: { search: ReactElement; children: ReactElement }) {
   const theme = useTheme();
   return (
-    <View style={[styles.fill, { backgroundColor: theme.background }]}>
+    <View role="main" style={[styles.fill, { backgroundColor: theme.background }]}>
       <View style={styles.wideSearch}>{search}</View>
       {children}
     </View>
@@ -154,14 +183,15 @@ function WideFrame({ search, children }: { search: ReactElement; children: React
 
 type NoteRowProps = {
   note: Note;
+  first: boolean;
+  last: boolean;
   onOpen: (note: Note) => void;
   onPin: (note: Note) => void;
-  onUnpin: (note: Note) => void;
   onDelete: (id: string) => void;
 };
 
 /** A note of the list: swiped right it is pinned, swiped left it is deleted. */
-function NoteRow({ note, onOpen, onPin, onDelete }: NoteRowProps) {
+function NoteRow({ note, first, last, onOpen, onPin, onDelete }: NoteRowProps) {
   const t = useT();
   const theme = useTheme();
   const row = useRef<SwipeRowHandle>(null);
@@ -181,9 +211,10 @@ function NoteRow({ note, onOpen, onPin, onDelete }: NoteRowProps) {
         collapses: true,
         onSwipe: () => row.current?.collapseThen(() => onDelete(note.id)),
       }}
-      containerStyle={{ backgroundColor: theme.card }}
+      containerStyle={[{ backgroundColor: theme.card }, rowCorners(first, last)]}
     >
       <View style={{ backgroundColor: theme.card }}>
+        {first ? null : <RowSeparator inset={Inset.sectionText} />}
         <ListRow
           label={titleOf(note, t('notes.untitled'))}
           detail={detail || undefined}
