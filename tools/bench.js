@@ -1,12 +1,14 @@
 // The bench: what the web build weighs and how fast it opens, beside a blank expo-router app
-// built by the same toolchain in the same run, and how fast the app reads a forecast. Prints
-// one table. Figures, not tests: nothing here passes or fails on a time.
-//   npm run bench                        everything (two exports, about five minutes)
-//   npm run bench -- --runs 5            fewer start-ups per figure (default 10)
-//   npm run bench -- --lighthouse-runs 3 Lighthouse more often (default 1; 0 leaves it out)
-//   npm run bench -- --files             also list every script of the build by weight
-// BENCH_SERVICE_PORT, BENCH_WEB_PORT and BENCH_BLANK_PORT fix the stand-in's, the app's and
-// the blank app's ports (default 0: any free port).
+// built by the same toolchain in the same run, and how fast the app reads a forecast and switches
+// days. Prints one table, every figure beside the blank app's with the ratio and, where there
+// is one, the budget and whether it is met. Figures, not tests: nothing here fails on a time.
+//   npm run bench                          everything (two exports, about ten minutes)
+//   npm run bench -- --runs 5              fewer start-ups per figure (default 10)
+//   npm run bench -- --lighthouse-runs 3   Lighthouse more often (default 1; 0 leaves it out)
+//   npm run bench -- --files               also list every script of the build by weight
+//   --service-port N, --web-port N, --blank-port N, --lighthouse-port N (or BENCH_SERVICE_PORT,
+//   BENCH_WEB_PORT, BENCH_BLANK_PORT, BENCH_LIGHTHOUSE_PORT) fix the ports of the stand-in, the
+//   app's and the blank app's servers and Lighthouse's browser (default 0: any free port).
 const fs = require('node:fs');
 const os = require('node:os');
 const path = require('node:path');
@@ -17,10 +19,28 @@ const { chromium } = require('playwright-core');
 const { exportWeb } = require('./web-build');
 const { findChromium, CHROMIUM_ARGS } = require('./browser');
 const { writeBaseline, BASELINE_TEXT } = require('./bench/baseline');
+const {
+  median,
+  ms,
+  kb,
+  compared,
+  verdictOf,
+  tableLines,
+  optionsFrom,
+  receivedSizes,
+} = require('./bench/figures');
 const { lighthouse } = require('./bench/lighthouse');
-const { pageProbe, timeToText, daySwitches } = require('./bench/page');
+const { daySwitches } = require('./bench/page');
 const { benchParse } = require('./bench/parse');
-const { portSetting } = require('./ports');
+const {
+  firstStart,
+  returningProfile,
+  repeatStart,
+  sideBySide,
+  storedByTheApp,
+  profileDir,
+} = require('./bench/starts');
+const { warmServer } = require('./bench/warm');
 const { serveWeb } = require('./serve-web');
 const { startWeatherService } = require('./weather-service/server');
 const { exportWebSync } = require('./web-export');
@@ -29,29 +49,18 @@ const { WEATHER_APP: ROOT } = require('./paths');
 /** What the app's first screen shows once it has a forecast: the current conditions. */
 const APP_TEXT = '^Feels like ';
 
-function optionsFrom(argv) {
-  const number = (flag, fallback) => {
-    const at = argv.indexOf(flag);
-    return at === -1 ? fallback : Number(argv[at + 1]);
-  };
-  return {
-    runs: number('--runs', 10),
-    lighthouseRuns: number('--lighthouse-runs', 1),
-    files: argv.includes('--files'),
-  };
-}
-
-// ---- Figures ----
-
-const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+const BUDGET = {
+  firstScreenJs: { ratio: 1.25 },
+  beforeTemperature: { ratio: 1.4 },
+  start: { ratio: 1.5 },
+  slowCpu: { ratio: 1.6 },
+  lighthouseScore: { atLeast: 0.95 },
+  lighthouseLcp: { ratio: 1.25 },
+  switchCommits: { atMost: 1 },
+  // The rows whose selection changes: the one left and the one chosen.
+  switchRows: { atMost: 2 },
+  commitsPerFrame: { atMost: 0.1 },
 };
-const spread = (values) => `${Math.round(Math.min(...values))}–${Math.round(Math.max(...values))}`;
-const ms = (values) => `${Math.round(median(values))} ms (${spread(values)})`;
-const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
-const ratio = (a, b) => `${(a / b).toFixed(2)}×`;
 
 function scriptsOf(dir) {
   const out = [];
@@ -76,276 +85,309 @@ function weightOf(dir, paths) {
     .reduce((sum, file) => sum + gzipOf(file), 0);
 }
 
-// ---- Start-ups ----
+/** The start of an element's name, as a row shows it. */
+const quoted = (/** @type {string} */ text) =>
+  text ? `"${text.length > 24 ? `${text.slice(0, 23)}…` : text}"` : '(not named)';
 
-async function newContext(browser, { serviceWorkers = 'allow' } = {}) {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    locale: 'en-US',
-    timezoneId: 'UTC',
-    serviceWorkers,
+/** Exports the app and the blank app into `scratch`; resolves to their folders. */
+async function exportBoth(scratch, serviceUrl) {
+  const appDir = path.join(scratch, 'dist-app');
+  const blankDir = path.join(scratch, 'dist-blank');
+  let started = Date.now();
+  process.stderr.write('bench: exporting the app… ');
+  await exportWeb({ projectDir: ROOT, outDir: appDir, serviceUrl });
+  process.stderr.write(`${((Date.now() - started) / 1000).toFixed(0)} s; the blank app… `);
+  started = Date.now();
+  const blankSource = writeBaseline(path.join(scratch, 'source-of-blank'));
+  exportWebSync({
+    projectDir: blankSource,
+    outDir: blankDir,
+    env: { TMPDIR: fs.mkdtempSync(path.join(scratch, 'metro-')) },
+    stdio: ['ignore', 'ignore', 'inherit'],
   });
-  return context;
+  process.stderr.write(`${((Date.now() - started) / 1000).toFixed(0)} s\n`);
+  return { appDir, blankDir };
 }
-
-/** Puts `entries` into the page's storage before its scripts run, where a key is still unset. */
-function seedStorage(entries) {
-  for (const [key, value] of Object.entries(entries)) {
-    if (window.localStorage.getItem(key) === null) window.localStorage.setItem(key, value);
-  }
-}
-
-/**
- * Picks a place through the app's own search, as a user does, and resolves to what the app then
- * keeps in the browser's storage (so the bench never needs to know how it is written).
- */
-async function storedByTheApp(browser, url) {
-  const context = await newContext(browser, { serviceWorkers: 'block' });
-  try {
-    const page = await context.newPage();
-    await page.goto(url);
-    await page.getByRole('button', { name: 'Search for a city', exact: true }).first().click();
-    const field = page
-      .getByRole('searchbox', { name: 'Search for a city', exact: true })
-      .or(page.getByRole('textbox', { name: 'Search for a city', exact: true }))
-      .first();
-    await field.fill('Oslo');
-    await page
-      .getByRole('button', { name: /^Oslo\b/ })
-      .first()
-      .click();
-    await page.getByText(new RegExp(APP_TEXT)).first().waitFor({ timeout: 15000 });
-    await page.waitForTimeout(300);
-    return await page.evaluate(() => ({ ...window.localStorage }));
-  } finally {
-    await context.close();
-  }
-}
-
-/** One first start in a fresh profile (nothing cached), with `stored` in its storage. */
-async function firstStart(browser, { url, text, stored = {} }) {
-  const context = await newContext(browser);
-  await context.addInitScript(seedStorage, stored);
-  await context.addInitScript(pageProbe, text);
-  try {
-    return await timeToText(context, url);
-  } finally {
-    await context.close();
-  }
-}
-
-/**
- * A profile after a first visit: the files cached (by the service worker where the build has
- * one and `serviceWorkers` allows it), `stored` in its storage. Starts in it are cached starts.
- */
-async function warmProfile(browser, { url, text, stored = {}, serviceWorkers = 'allow' }) {
-  const context = await newContext(browser, { serviceWorkers });
-  await context.addInitScript(seedStorage, stored);
-  await context.addInitScript(pageProbe, text);
-  try {
-    const first = await timeToText(context, url);
-    // The worker (where there is one) has its files once it is active. It registers at the
-    // page's load event.
-    await first.page.waitForLoadState('load');
-    await first.page.evaluate(async () => {
-      if (!navigator.serviceWorker) return;
-      await new Promise((resolve) => setTimeout(resolve, 200));
-      const registration = await navigator.serviceWorker.getRegistration();
-      if (registration) await navigator.serviceWorker.ready;
-    });
-    await first.page.waitForTimeout(300);
-    await first.page.close();
-    return context;
-  } catch (error) {
-    await context.close();
-    throw error;
-  }
-}
-
-async function cachedStart(context, { url }) {
-  const result = await timeToText(context, url);
-  await result.page.close();
-  return result;
-}
-
-/**
- * `runs` rounds of `run` over every subject in turn, so that a busy machine slows them alike;
- * resolves to each subject's times and the scripts of its first run.
- */
-async function sideBySide(subjects, runs, run) {
-  const results = subjects.map(() => ({ times: [], scripts: [] }));
-  for (let i = 0; i < runs; i++) {
-    for (const [k, subject] of subjects.entries()) {
-      const { ms, scripts } = await run(subject);
-      results[k].times.push(ms);
-      if (i === 0) results[k].scripts = scripts;
-    }
-  }
-  return results;
-}
-
-// ---- The run ----
 
 async function main() {
   const options = optionsFrom(process.argv.slice(2));
+  const { runs } = options;
   const scratch = fs.mkdtempSync(path.join(os.tmpdir(), 'weather-bench-'));
-  const service = await startWeatherService({
-    port: portSetting('BENCH_SERVICE_PORT', 0),
-    host: '127.0.0.1',
-  });
+  const service = await startWeatherService({ port: options.servicePort, host: '127.0.0.1' });
   const stops = [() => service.close()];
+  /** @type {import('./bench/figures').Row[]} */
   const rows = [];
-  const row = (what, app, blank = '', r = '', budget = '') =>
-    rows.push([what, app, blank, r, budget]);
+  const times = (what, app, blank, budget) =>
+    rows.push(
+      compared(what, {
+        app: median(app),
+        blank: median(blank),
+        budget,
+        appText: ms(app),
+        blankText: ms(blank),
+      }),
+    );
   try {
-    const appDir = path.join(scratch, 'dist-app');
-    const blankDir = path.join(scratch, 'dist-blank');
-    let started = Date.now();
-    process.stderr.write('bench: exporting the app… ');
-    await exportWeb({ projectDir: ROOT, outDir: appDir, serviceUrl: service.url });
-    const appExport = (Date.now() - started) / 1000;
-    process.stderr.write(`${appExport.toFixed(0)} s; the blank app… `);
-    started = Date.now();
-    const blankSource = writeBaseline(path.join(scratch, 'source-of-blank'));
-    const blankCache = fs.mkdtempSync(path.join(scratch, 'metro-'));
-    exportWebSync({
-      projectDir: blankSource,
-      outDir: blankDir,
-      env: { TMPDIR: blankCache },
-      stdio: ['ignore', 'ignore', 'inherit'],
-    });
-    process.stderr.write(`${((Date.now() - started) / 1000).toFixed(0)} s\n`);
-
-    const appSite = await serveWeb({ dir: appDir, port: portSetting('BENCH_WEB_PORT', 0) });
-    const blankSite = await serveWeb({ dir: blankDir, port: portSetting('BENCH_BLANK_PORT', 0) });
+    const { appDir, blankDir } = await exportBoth(scratch, service.url);
+    const appSite = await serveWeb({ dir: appDir, port: options.webPort });
+    const blankSite = await serveWeb({ dir: blankDir, port: options.blankPort });
     stops.push(
       () => appSite.close(),
       () => blankSite.close(),
     );
+    process.stderr.write('bench: warming both servers… ');
+    await warmServer(appSite.url, appDir);
+    await warmServer(blankSite.url, blankDir);
+
     const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
     stops.push(() => browser.close());
-    const blankText = `^${BASELINE_TEXT}$`;
-
-    process.stderr.write('bench: picking a place… ');
-    const stored = await storedByTheApp(browser, `${appSite.url}/`);
-    const place = Object.fromEntries(Object.entries(stored).filter(([key]) => /place/.test(key)));
-
-    process.stderr.write('first starts… ');
     const app = { url: `${appSite.url}/`, text: APP_TEXT };
-    const blank = { url: `${blankSite.url}/`, text: blankText };
-    // A first start that has a forecast to show: the place is known, nothing else is.
-    const [appFirst, blankFirst] = await sideBySide(
-      [{ ...app, stored: place }, blank],
-      options.runs,
-      (subject) => firstStart(browser, subject),
+    const blank = { url: `${blankSite.url}/`, text: `^${BASELINE_TEXT}$` };
+
+    process.stderr.write('picking a place… ');
+    const stored = await storedByTheApp(browser, app.url, APP_TEXT);
+    const place = Object.fromEntries(Object.entries(stored).filter(([key]) => /place/.test(key)));
+    const appFirstVisit = { ...app, stored: place };
+
+    process.stderr.write('first visits… ');
+    // A first visit that has a forecast to show: the place is known, nothing else is.
+    const [appFirst, blankFirst] = await sideBySide([appFirstVisit, blank], runs, (subject) =>
+      firstStart(browser, subject),
     );
 
-    process.stderr.write('cached starts… ');
-    const appCached = { ...app, context: await warmProfile(browser, { ...app, stored }) };
-    stops.push(() => appCached.context.close());
+    process.stderr.write('repeat visits… ');
+    const appWorker = {
+      ...app,
+      stored,
+      context: await returningProfile(profileDir(scratch, 'app-worker'), { ...app, stored }),
+    };
+    stops.push(() => appWorker.context.close());
     // The same without the offline shell: the files from the browser's HTTP cache only.
     const appHttp = {
       ...app,
-      context: await warmProfile(browser, { ...app, stored, serviceWorkers: 'block' }),
+      stored,
+      context: await returningProfile(profileDir(scratch, 'app-http'), {
+        ...app,
+        stored,
+        serviceWorkers: 'block',
+      }),
     };
-    const blankCached = { ...blank, context: await warmProfile(browser, blank) };
+    stops.push(() => appHttp.context.close());
+    const blankRepeat = {
+      ...blank,
+      context: await returningProfile(profileDir(scratch, 'blank'), blank),
+    };
+    stops.push(() => blankRepeat.context.close());
     // The weather service is gone: the forecast can only come from the device.
     service.setFault({ kind: 'drop' });
-    const [appC, appH, blankC] = await sideBySide(
-      [appCached, appHttp, blankCached],
-      options.runs,
-      (subject) => cachedStart(subject.context, subject),
-    );
-    await appHttp.context.close();
-    await blankCached.context.close();
-    service.setFault(null);
-    const appInitial = weightOf(appDir, appC.scripts);
-    const blankInitial = weightOf(blankDir, blankC.scripts);
-    const appAll = scriptsOf(appDir).reduce((sum, file) => sum + gzipOf(file), 0);
-    row(
-      'JS the first screen needs (gzip)',
-      kb(appInitial),
-      kb(blankInitial),
-      ratio(appInitial, blankInitial),
-      '≤ 1.50×',
-    );
-    row('  scripts it loads', String(appC.scripts.length), String(blankC.scripts.length));
-    row(
-      'JS of the whole build (gzip)',
-      kb(appAll),
-      kb(scriptsOf(blankDir).reduce((s, f) => s + gzipOf(f), 0)),
+    const [appW, appH, blankR] = await sideBySide([appWorker, appHttp, blankRepeat], runs, (s) =>
+      repeatStart(s.context, s),
     );
 
-    row(
-      `cached start to the temperature, n=${options.runs}`,
-      ms(appC.times),
-      ms(blankC.times),
-      ratio(median(appC.times), median(blankC.times)),
-      '≤ 1.30×',
+    process.stderr.write('stored cold starts… ');
+    // A returning user's forecast, but nothing of the build cached, and no service to ask.
+    const [appCold, blankCold] = await sideBySide([{ ...app, stored }, blank], runs, (subject) =>
+      firstStart(browser, subject),
     );
-    row(
-      '  the same, no service worker (HTTP cache)',
-      ms(appH.times),
-      ms(blankC.times),
-      ratio(median(appH.times), median(blankC.times)),
+    service.setFault(null);
+
+    process.stderr.write('CPU 4×… ');
+    const slow = (subject) => ({ ...subject, cpuRate: 4 });
+    const [appFirstSlow, blankFirstSlow] = await sideBySide(
+      [slow(appFirstVisit), slow(blank)],
+      runs,
+      (subject) => firstStart(browser, subject),
     );
-    row(
-      `first start to the forecast (place known), n=${options.runs}`,
-      ms(appFirst.times),
-      ms(blankFirst.times),
-      ratio(median(appFirst.times), median(blankFirst.times)),
+    service.setFault({ kind: 'drop' });
+    const [appWSlow, appHSlow, blankRSlow] = await sideBySide(
+      [slow(appWorker), slow(appHttp), slow(blankRepeat)],
+      runs,
+      (s) => repeatStart(s.context, s),
+    );
+
+    const appReceived = receivedSizes(appFirst.received);
+    const blankReceived = receivedSizes(blankFirst.received);
+    rows.push(
+      compared('JS the first screen needs, received (brotli)', {
+        app: appReceived.scripts,
+        blank: blankReceived.scripts,
+        show: kb,
+        budget: BUDGET.firstScreenJs,
+      }),
+      compared('everything received before the temperature', {
+        app: appReceived.all,
+        blank: blankReceived.all,
+        show: kb,
+        budget: BUDGET.beforeTemperature,
+      }),
+      { what: '  of it fonts', app: kb(appReceived.fonts), blank: kb(blankReceived.fonts) },
+      {
+        what: '  requests',
+        app: String(appFirst.received.length),
+        blank: String(blankFirst.received.length),
+      },
+      compared('JS the first screen needs (gzip -9 of its files)', {
+        app: weightOf(appDir, appFirst.scripts),
+        blank: weightOf(blankDir, blankFirst.scripts),
+        show: kb,
+      }),
+      compared('JS of the whole build (gzip -9)', {
+        app: scriptsOf(appDir).reduce((sum, file) => sum + gzipOf(file), 0),
+        blank: scriptsOf(blankDir).reduce((sum, file) => sum + gzipOf(file), 0),
+        show: kb,
+      }),
+    );
+    const n = `n=${runs}, to the paint`;
+    times(
+      `first visit to the forecast (place known), ${n}`,
+      appFirst.times,
+      blankFirst.times,
+      BUDGET.start,
+    );
+    times(`repeat visit, service worker, ${n}`, appW.times, blankR.times, BUDGET.start);
+    times(`repeat visit, HTTP cache only, ${n}`, appH.times, blankR.times, BUDGET.start);
+    times(
+      `forecast stored, cold script cache, service cut`,
+      appCold.times,
+      blankCold.times,
+      BUDGET.start,
+    );
+    times(
+      `CPU 4×: first visit (place known)`,
+      appFirstSlow.times,
+      blankFirstSlow.times,
+      BUDGET.slowCpu,
+    );
+    times(`CPU 4×: repeat visit, service worker`, appWSlow.times, blankRSlow.times, BUDGET.slowCpu);
+    times(
+      `CPU 4×: repeat visit, HTTP cache only`,
+      appHSlow.times,
+      blankRSlow.times,
+      BUDGET.slowCpu,
     );
 
     process.stderr.write('day switches… ');
-    const page = await appCached.context.newPage();
-    await page.goto(`${appSite.url}/`);
-    const switches = await daySwitches(page, options.runs).catch((error) => {
+    const page = await appWorker.context.newPage();
+    await page.goto(app.url);
+    const switches = await daySwitches(page, runs).catch((error) => {
       process.stderr.write(`(day switch not measured: ${error.message.split('\n')[0]}) `);
       return [];
     });
-    if (switches.length) {
-      row(`day switch: click to summary, n=${switches.length}`, ms(switches.map((s) => s.ms)));
-      row(
-        '  React commits until it shows',
-        String(median(switches.map((s) => s.commits))),
-        '',
-        '',
-        '1',
-      );
-      row('  React commits within 300 ms', String(median(switches.map((s) => s.settledCommits))));
-    }
     service.setFault(null);
+    const of = (key) => Math.round(median(switches.map((s) => s[key])));
+    if (switches.length) {
+      rows.push(
+        {
+          what: `day switch: click to the summary's paint, n=${switches.length}`,
+          app: ms(switches.map((s) => s.ms)),
+        },
+        {
+          what: '  React commits until it shows',
+          app: String(of('commits')),
+          ...verdictOf(of('commits'), BUDGET.switchCommits),
+        },
+        {
+          what: '  components rendered on the way, of all in the tree',
+          app: `${of('rendered')} of ${of('components')}`,
+        },
+        {
+          what: '  day rows rendered on the way',
+          app: `${of('rowsRendered')} of ${of('rows')}`,
+          ...verdictOf(of('rowsRendered'), BUDGET.switchRows),
+        },
+        {
+          what: '  commits per frame in the second after',
+          app: `${(of('followingCommits') / of('followingFrames')).toFixed(2)} (${of('followingCommits')} in ${of('followingFrames')} frames)`,
+          ...verdictOf(of('followingCommits') / of('followingFrames'), BUDGET.commitsPerFrame),
+        },
+      );
+    } else rows.push({ what: 'day switch', app: 'not measured', verdict: 'not met' });
+    await page.close();
 
     process.stderr.write('parsing… ');
     const parse = await benchParse(service.url);
-    row(
-      `parseForecast, ${parse.days} days ${parse.hours} hours (${kb(parse.bytes)})`,
-      `${parse.parseUs.toFixed(0)} µs`,
-      `JSON.parse ${parse.jsonUs.toFixed(0)} µs`,
-      ratio(parse.parseUs, parse.jsonUs),
+    rows.push(
+      compared(`parseForecast, ${parse.days} days ${parse.hours} hours (${kb(parse.bytes)})`, {
+        app: parse.parseUs,
+        blank: parse.jsonUs,
+        show: (us) => `${us.toFixed(0)} µs`,
+        blankText: `JSON.parse ${parse.jsonUs.toFixed(0)} µs`,
+      }),
     );
 
+    const port = options.lighthousePort;
     for (let i = 0; i < options.lighthouseRuns; i++) {
       process.stderr.write(`Lighthouse ${i + 1}… `);
-      const [app, blank] = [
-        await lighthouse(`${appSite.url}/`),
-        await lighthouse(`${blankSite.url}/`),
-      ];
-      const n = options.lighthouseRuns > 1 ? ` #${i + 1}` : '';
-      row(`Lighthouse mobile${n}: score`, app.score.toFixed(2), blank.score.toFixed(2));
-      row(
-        `  largest paint / blocking / interactive`,
-        `${(app.lcpMs / 1000).toFixed(1)} s / ${Math.round(app.tbtMs)} ms / ${(app.ttiMs / 1000).toFixed(1)} s`,
-        `${(blank.lcpMs / 1000).toFixed(1)} s / ${Math.round(blank.tbtMs)} ms / ${(blank.ttiMs / 1000).toFixed(1)} s`,
+      const nth = options.lighthouseRuns > 1 ? ` #${i + 1}` : '';
+      // Alternating which goes first, as the start-ups do.
+      const pair = async (appRun, blankRun) => {
+        if (i % 2) {
+          const b = await blankRun();
+          return [await appRun(), b];
+        }
+        const a = await appRun();
+        return [a, await blankRun()];
+      };
+      const [fresh, freshBlank] = await pair(
+        () => lighthouse(app.url, { port }),
+        () => lighthouse(blank.url, { port }),
+      );
+      const [known, knownBlank] = await pair(
+        () => lighthouse(app.url, { stored: place, port }),
+        () => lighthouse(blank.url, { stored: {}, port }),
+      );
+      const score = (v) => v.toFixed(2);
+      const seconds = (v) => `${(v / 1000).toFixed(2)} s`;
+      rows.push(
+        {
+          what: `Lighthouse mobile${nth}, nothing stored: score`,
+          app: score(fresh.score),
+          blank: score(freshBlank.score),
+        },
+        compared(`  largest paint: ${quoted(fresh.lcpText)}`, {
+          app: fresh.lcpMs,
+          blank: freshBlank.lcpMs,
+          show: seconds,
+        }),
+        {
+          what: `Lighthouse mobile${nth}, place stored: score`,
+          app: score(known.score),
+          blank: score(knownBlank.score),
+          ...verdictOf(known.score, BUDGET.lighthouseScore),
+        },
+        compared(`  largest paint: ${quoted(known.lcpText)}`, {
+          app: known.lcpMs,
+          blank: knownBlank.lcpMs,
+          show: seconds,
+          budget: BUDGET.lighthouseLcp,
+        }),
+        compared('  total blocking time', {
+          app: known.tbtMs,
+          blank: knownBlank.tbtMs,
+          show: (v) => `${Math.round(v)} ms`,
+        }),
+        compared('  time to interactive', {
+          app: known.ttiMs,
+          blank: knownBlank.ttiMs,
+          show: seconds,
+        }),
       );
     }
     process.stderr.write('\n');
 
-    print([['', 'app', 'blank expo-router app', 'ratio', 'budget'], ...rows]);
+    // Where the browser gave no element timing, the paint after the change stood in.
+    const timed = (/** @type {{ painted: number, times: number[] }[]} */ results) =>
+      `${results.reduce((s, r) => s + r.painted, 0)} of ${results.reduce((s, r) => s + r.times.length, 0)}`;
+    rows.push({
+      what: "start-ups timed by the element's own paint",
+      app: timed([appFirst, appW, appH, appCold, appFirstSlow, appWSlow, appHSlow]),
+      blank: timed([blankFirst, blankR, blankCold, blankFirstSlow, blankRSlow]),
+    });
+    console.log(tableLines(rows).join('\n'));
     if (options.files) {
       console.log('\nscripts of the app build (gzip):');
       for (const file of scriptsOf(appDir).sort((a, b) => gzipOf(b) - gzipOf(a))) {
-        const first = appC.scripts.includes(`/${path.relative(appDir, file)}`)
+        const first = appFirst.scripts.includes(`/${path.relative(appDir, file)}`)
           ? 'first screen'
           : 'later';
         console.log(
@@ -357,18 +399,6 @@ async function main() {
     for (const stop of stops.reverse()) await Promise.resolve(stop()).catch(() => {});
     fs.rmSync(scratch, { recursive: true, force: true });
   }
-}
-
-function print(table) {
-  const widths = table[0].map((_, c) => Math.max(...table.map((r) => r[c].length)));
-  const line = (r) =>
-    r
-      .map((cell, c) => cell.padEnd(widths[c]))
-      .join('  ')
-      .trimEnd();
-  console.log(line(table[0]));
-  console.log(widths.map((w) => '-'.repeat(w)).join('  '));
-  for (const r of table.slice(1)) console.log(line(r));
 }
 
 main().catch((error) => {

@@ -7,7 +7,11 @@ declare global {
     __opened: { url: string; target: string | null; features: string | null }[];
     __bench: {
       commits: number;
-      switches: { ms: number; commits: number; startCommits: number; settledCommits?: number }[];
+      /** When the watched text was painted (element timing), ms from the navigation. */
+      shown: number | null;
+      /** The paint after the text appeared; -1 while that paint is awaited. */
+      shownPaint: number | null;
+      switches: Record<string, number>[];
     };
     __REACT_DEVTOOLS_GLOBAL_HOOK__: unknown;
   }
