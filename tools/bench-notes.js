@@ -76,7 +76,7 @@ async function main() {
       step(`Chromium: writing ${n} notes, then ${starts} starts…`);
       const site = await serveWeb({ dir: notesDir, port: portSetting('BENCH_NOTES_PORT', 0) });
       try {
-        const web = await benchBrowser({ url: site.url, notes, starts });
+        const web = await benchBrowser({ url: site.url, dir: notesDir, notes, starts });
         row(`Chromium: first start to the first row, ${n} notes`, ms(web.firstStart));
         row(`  later starts (files in the HTTP cache), n=${starts}`, spread(web.starts));
         row(

@@ -6,7 +6,8 @@
 const { chromium } = require('playwright-core');
 
 const { findChromium, CHROMIUM_ARGS } = require('../browser');
-const { pageProbe, timeToText } = require('./page');
+const { pageProbe, timeToText, DAY_ROWS } = require('./page');
+const { warmServer } = require('./warm');
 const { FIRST_TITLE } = require('./notesData');
 const { pageStoreScript } = require('./notesPageStore');
 
@@ -103,19 +104,14 @@ async function writeInPage({ notes, rounds, edits }) {
 const escape = (text) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 
 /**
- * The figures for `notes` against the notes build served at `url`: the writes, the time to the
+ * The figures for `notes` against the notes build in `dir` served at `url`: the writes, the time to the
  * first row of a first start (nothing in the HTTP cache) and of `starts` starts after it (the
  * build's files in the HTTP cache; the service worker is kept out).
  */
-async function benchBrowser({ url, notes, starts }) {
+async function benchBrowser({ url, dir, notes, starts }) {
   const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
   try {
-    // The server compresses each file on its first request (seconds for the entry script) and
-    // keeps the result: one load of the app beforehand, so that no start times the server.
-    const warming = await browser.newContext({ serviceWorkers: 'block' });
-    await (await warming.newPage()).goto(`${url}/`, { waitUntil: 'networkidle' });
-    await warming.close();
-
+    await warmServer(url, dir);
     const context = await browser.newContext({
       viewport: { width: 1280, height: 800 },
       locale: 'en-US',
@@ -129,7 +125,10 @@ async function benchBrowser({ url, notes, starts }) {
     const writes = await page.evaluate(writeInPage, { notes, rounds: ROUNDS, edits: EDITS });
     await page.close();
 
-    await context.addInitScript(pageProbe, `^${escape(FIRST_TITLE)}$`);
+    await context.addInitScript(pageProbe, {
+      pattern: `^${escape(FIRST_TITLE)}$`,
+      dayRows: DAY_ROWS,
+    });
     const times = [];
     for (let i = 0; i <= starts; i++) {
       const start = await timeToText(context, `${url}/`);
