@@ -74,7 +74,8 @@ async function writeInPage({ notes, rounds, edits }) {
   for (let round = 0; round < rounds; round++) {
     backend?.close();
     await done(indexedDB.deleteDatabase(`bench-store-${round}`));
-    backend = createIndexedDbBackend(`bench-store-${round}`, null);
+    // As the app opens it: with the channel that tells other tabs of each write.
+    backend = createIndexedDbBackend(`bench-store-${round}`);
     store = createRecordStore(backend, 'notes');
     await store.load(); // opens the database, so that only the write is timed
     const writing = store;
