@@ -5,7 +5,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { EmptyState } from '@ostrel/framework/ui/EmptyState';
 import { IconButton, type IconName } from '@ostrel/framework/ui/icons';
 import { ListRow, ListSection } from '@ostrel/framework/ui/lists';
-import { Screen, ScreenColumn } from '@ostrel/framework/ui/screen';
+import { HEADER_INSET, Screen, ScreenColumn } from '@ostrel/framework/ui/screen';
 import { Spacing, useTheme } from '@ostrel/framework/ui/theme';
 import type { ForecastAge } from '../weather/forecastView';
 import { useT } from '../weather/i18n';
@@ -82,6 +82,8 @@ export function ForecastScreen() {
   return (
     <Screen
       title={state.title}
+      // Title and buttons line up with the cards when the forecast runs wider than a column.
+      headerWidth={sideBySide ? SIDE_BY_SIDE_MAX_WIDTH + 2 * HEADER_INSET : undefined}
       actions={
         <>
           {state.query !== null ? (
