@@ -1,6 +1,7 @@
-import type { ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { focusOn, semantics } from '@ostrel/framework/ui/access';
 import { openLegalLink } from '@ostrel/framework/ui/legal/openLink';
 import { linkProps } from '@ostrel/framework/ui/legal/linkProps';
 import { ListSection, RowPosition } from '@ostrel/framework/ui/lists';
@@ -12,11 +13,11 @@ import { useT } from '../../weather/i18n';
 import { DayRow } from './DayRow';
 import { HourCell } from './HourCell';
 import { HourCurve } from './HourCurve';
-import { useSideBySide } from './layout';
+import { useSideBySide, useStackedDays } from './layout';
 import { linkKeys } from './linkKeys';
 import { MoreDays } from './MoreDays';
 import { useStripScrolling } from './stripScrolling';
-import { fetchTime } from './texts';
+import { fetchTime, shownChance } from './texts';
 import { DaySummary, Now, OutOfDate } from './TopPanel';
 import { UpdatingLine } from './UpdatingLine';
 import type { RetryActionProps } from '../RetryAction';
@@ -56,8 +57,18 @@ export function Body({
   const layout = { cellWidth: useScaled()(56), gap: CELL_GAP };
   const { today, selectedDay, top, hours, nowIndex, days, range } = view;
   const moreDays = view.hiddenDays > 0 && onShowAllDays !== undefined;
+  const stacked = useStackedDays();
+  const rainColumn = days.some((day) => shownChance(day.rain) !== null);
+  // After "More days" focus goes to the first row it added, not back to the page's start.
+  const rows = useRef<(View | null)[]>([]);
+  const [firstNew, setFirstNew] = useState<number | null>(null);
+  useEffect(() => {
+    if (firstNew === null || days.length <= firstNew) return;
+    focusOn(rows.current[firstNew]);
+    setFirstNew(null);
+  }, [firstNew, days.length]);
   const fetched = fetchTime(view.age, t);
-  const footer = `${t('weather.updated', { time: fetched })} · ${ATTRIBUTION}`;
+  const updated = `${t('weather.updated', { time: fetched })} · `;
 
   let panel: ReactNode;
   if (top.kind === 'day') {
@@ -104,25 +115,35 @@ export function Body({
       <ListSection title={t('weather.days')}>
         {/* The rows draw their own lines: none above the selected one. */}
         <View>
-          {days.map((day, index) => (
-            <RowPosition
-              key={`${index}:${day.date}`}
-              first={index === 0}
-              last={index === days.length - 1 && !moreDays}
-            >
-              <DayRow
-                day={day}
-                today={today}
-                selected={day.date === selectedDay}
-                first={index === 0}
-                range={range}
-                onPress={() => onPickDay(day.date)}
-              />
-            </RowPosition>
-          ))}
+          <View role="list">
+            {days.map((day, index) => (
+              <View role="listitem" key={`${index}:${day.date}`}>
+                <RowPosition first={index === 0} last={index === days.length - 1 && !moreDays}>
+                  <DayRow
+                    ref={(row) => {
+                      rows.current[index] = row;
+                    }}
+                    day={day}
+                    today={today}
+                    selected={day.date === selectedDay}
+                    first={index === 0}
+                    range={range}
+                    rainColumn={rainColumn}
+                    stacked={stacked}
+                    onPress={() => onPickDay(day.date)}
+                  />
+                </RowPosition>
+              </View>
+            ))}
+          </View>
           {moreDays && onShowAllDays ? (
             <RowPosition first={false} last>
-              <MoreDays onPress={onShowAllDays} />
+              <MoreDays
+                onPress={() => {
+                  setFirstNew(days.length);
+                  onShowAllDays();
+                }}
+              />
             </RowPosition>
           ) : null}
         </View>
@@ -157,7 +178,11 @@ export function Body({
         tone="secondary"
         style={styles.footer}
       >
-        {footer}
+        {updated}
+        {/* The attribution is English in every language. */}
+        <Text variant="caption" tone="secondary" {...semantics.lang('en')}>
+          {ATTRIBUTION}
+        </Text>
       </Text>
     </>
   );

@@ -1,3 +1,4 @@
+import type { Ref } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Icon } from '@ostrel/framework/ui/icons';
@@ -27,13 +28,28 @@ type DayRowProps = {
   first: boolean;
   /** The scale the listed days share; no bar without one. */
   range?: TempRange | null;
+  /** Whether any listed day shows a chance: without one the column takes no room. */
+  rainColumn?: boolean;
+  /** Name above figures, for a narrow window or large text where one line cuts the name. */
+  stacked?: boolean;
   onPress: () => void;
+  ref?: Ref<View>;
 };
 
 const SEPARATOR_INSET = 20;
 
 /** One day of the day list: name, chance of rain, icon, low and high; pressing selects it. */
-export function DayRow({ day, today, selected, first, range, onPress }: DayRowProps) {
+export function DayRow({
+  day,
+  today,
+  selected,
+  first,
+  range,
+  rainColumn = true,
+  stacked = false,
+  onPress,
+  ref,
+}: DayRowProps) {
   const theme = useTheme();
   const t = useT();
   const unit = useTempUnit();
@@ -57,10 +73,12 @@ export function DayRow({ day, today, selected, first, range, onPress }: DayRowPr
         rain,
         t,
       )}
-      {...selectedState('button', selected)}
+      {...selectedState('current', selected)}
+      ref={ref}
       onPress={onPress}
       style={({ pressed }) => [
         styles.row,
+        stacked && styles.stacked,
         corners,
         selected
           ? { backgroundColor: theme.accentSoft }
@@ -72,28 +90,33 @@ export function DayRow({ day, today, selected, first, range, onPress }: DayRowPr
       {first || selected ? null : <RowSeparator inset={SEPARATOR_INSET} />}
       {/* The pale fill alone stands out too little from the card. */}
       {selected ? <SelectedMark /> : null}
-      <Text numberOfLines={1} variant="row" tone="text" style={styles.label}>
+      {/* The name wraps rather than lose letters. */}
+      <Text variant="row" tone="text" style={stacked ? undefined : styles.label}>
         {label}
       </Text>
-      {/* textSecondary and some accents' text on accentSoft fall short of 4.5:1, so the selected
-          row's chance and low use body. */}
-      <Text variant="caption" tone={selected ? 'body' : 'accent'} style={styles.rain}>
-        {rain ?? ''}
-      </Text>
-      <Icon name={iconOf(day.code)} size={24} color={theme.text} />
-      {/* Low, bar and high read as one range, so they sit closer than the row's parts. */}
-      <View style={styles.range}>
-        <Text variant="body" tone={selected ? 'body' : 'secondary'} style={styles.temp}>
-          {low}
-        </Text>
-        {range ? (
-          <View style={[styles.bar, { width: barWidth }]}>
-            <RangeBar day={day} range={range} />
-          </View>
+      <View style={[styles.figures, stacked && styles.stackedFigures]}>
+        {/* textSecondary and some accents' text on accentSoft fall short of 4.5:1, so the
+            selected row's chance and low use body. */}
+        {rainColumn ? (
+          <Text variant="caption" tone={selected ? 'body' : 'accent'} style={styles.rain}>
+            {rain ?? ''}
+          </Text>
         ) : null}
-        <Text variant="bodyStrong" tone="text" style={styles.temp}>
-          {high}
-        </Text>
+        <Icon name={iconOf(day.code)} size={24} color={theme.text} />
+        {/* Low, bar and high read as one range, so they sit closer than the row's parts. */}
+        <View style={styles.range}>
+          <Text variant="body" tone={selected ? 'body' : 'secondary'} style={styles.temp}>
+            {low}
+          </Text>
+          {range ? (
+            <View style={[styles.bar, { width: barWidth }]}>
+              <RangeBar day={day} range={range} />
+            </View>
+          ) : null}
+          <Text variant="bodyStrong" tone="text" style={styles.temp}>
+            {high}
+          </Text>
+        </View>
       </View>
     </Pressable>
   );
@@ -114,6 +137,9 @@ export const dayListRow = {
 
 const styles = StyleSheet.create({
   ...dayListRow,
+  stacked: { flexDirection: 'column', alignItems: 'stretch', gap: Spacing.xs },
+  figures: { flexDirection: 'row', alignItems: 'center', gap: Spacing.m },
+  stackedFigures: { justifyContent: 'flex-end' },
   rain: { minWidth: 36, textAlign: 'right' },
   temp: { minWidth: 40, textAlign: 'right' },
   range: { flexDirection: 'row', alignItems: 'center', gap: Spacing.xsPlus },
