@@ -88,8 +88,8 @@ export function HourCurve({ hours, layout }: HourCurveProps) {
               width={BAR_WIDTH}
               height={bar}
               rx={3}
+              // Full strength: a paler bar falls under 3:1 on the card with some accents.
               fill={theme.accentText}
-              fillOpacity={0.55}
             />
           ) : null,
         )}
