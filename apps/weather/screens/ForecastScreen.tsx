@@ -1,12 +1,12 @@
 import { router, useLocalSearchParams } from 'expo-router';
-import type { ReactNode } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { useRef, useState, type ReactNode } from 'react';
+import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
 import { EmptyState } from '@ostrel/framework/ui/EmptyState';
 import { IconButton, type IconName } from '@ostrel/framework/ui/icons';
 import { ListRow, ListSection } from '@ostrel/framework/ui/lists';
 import { HEADER_INSET, Screen, ScreenColumn } from '@ostrel/framework/ui/screen';
-import { Spacing, useTheme } from '@ostrel/framework/ui/theme';
+import { Spacing, useAnimations, useTheme } from '@ostrel/framework/ui/theme';
 import type { ForecastAge } from '../weather/forecastView';
 import { useT } from '../weather/i18n';
 import { Body } from './forecast';
@@ -24,6 +24,25 @@ export function ForecastScreen() {
   const sideBySide = useSideBySide();
   const { view, busy } = state;
   const retry: RetryActionProps = { onRetry: state.retry, busy };
+  const scroll = useRef<ScrollView>(null);
+  const animate = useAnimations();
+  // In one column the picked day's summary and hours lie above the list, out of sight.
+  const pickDay = (date: string) => {
+    state.pickDay(date);
+    if (!sideBySide) scroll.current?.scrollTo({ y: 0, animated: animate });
+  };
+  // A successful "Try again" takes its button away: focus goes to the title, not the page.
+  const canRetry =
+    state.status === 'failed' ||
+    (state.status === 'forecast' &&
+      ((SHOWS_RETRY && state.notice?.kind === 'offline') ||
+        (view?.top.kind === 'today' && view.top.present.kind === 'outOfDate')));
+  const [couldRetry, setCouldRetry] = useState(canRetry);
+  const [titleFocus, setTitleFocus] = useState(0);
+  if (couldRetry !== canRetry) {
+    setCouldRetry(canRetry);
+    if (couldRetry && state.status === 'forecast') setTitleFocus(titleFocus + 1);
+  }
 
   let content: ReactNode;
   switch (state.status) {
@@ -31,7 +50,7 @@ export function ForecastScreen() {
       content = view ? (
         <Body
           view={view}
-          onPickDay={state.pickDay}
+          onPickDay={pickDay}
           onShowAllDays={state.showAllDays}
           notice={
             state.notice ? (
@@ -82,6 +101,7 @@ export function ForecastScreen() {
   return (
     <Screen
       title={state.title}
+      titleFocus={titleFocus}
       // Title and buttons line up with the cards when the forecast runs wider than a column.
       headerWidth={sideBySide ? SIDE_BY_SIDE_MAX_WIDTH + 2 * HEADER_INSET : undefined}
       actions={
@@ -107,6 +127,7 @@ export function ForecastScreen() {
       }
     >
       <ScreenColumn
+        scrollRef={scroll}
         maxWidth={sideBySide ? SIDE_BY_SIDE_MAX_WIDTH : undefined}
         // Without a forecast the loading view shows the wait instead.
         refreshing={busy && view !== null}

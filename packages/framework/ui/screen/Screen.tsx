@@ -31,6 +31,8 @@ export type ScreenProps = {
   collapseWithKeyboard?: boolean;
   /** The language of the title and the pane's content when it is not the interface's. */
   lang?: string;
+  /** Changed, it sends keyboard focus to the title: the control that had it went away. */
+  titleFocus?: number;
   /** The header's largest width, for a screen whose content runs wider than a column. */
   headerWidth?: number;
   children?: ReactNode;
@@ -48,6 +50,7 @@ export function Screen({
   collapseWithKeyboard = false,
   lang,
   headerWidth = HEADER_WIDTH,
+  titleFocus = 0,
   children,
 }: ScreenProps) {
   const theme = useTheme();
@@ -56,7 +59,7 @@ export function Screen({
   const flat = useWideLayout() && back;
   const compact = useCompactLayout({ collapseWithKeyboard }).compact || flat;
   const focused = useIsFocused();
-  const focus = useScreenFocus(focused);
+  const focus = useScreenFocus(focused, titleFocus);
   useLeaveKey(back && focused);
 
   const backButton = back ? (
