@@ -197,7 +197,9 @@ describe('normal mode', () => {
       expect(screen.queryByText(/Couldn’t update|Location/)).toBeNull();
       return;
     }
-    screen.getByText(label);
+    // Shown, and said once by the screen's status region.
+    expect(screen.getAllByText(label)).toHaveLength(2);
+    expect(screen.getByRole('status')).toHaveTextContent(label);
     // A problem takes the place of the offline notice.
     if (label !== OFFLINE) expect(screen.queryByText(OFFLINE)).toBeNull();
     const row = screen.queryByRole('button', { name: `${label}, Allow location` });
@@ -231,14 +233,16 @@ describe('normal mode', () => {
     service.mode = 'down';
     await stored({ source: 'searched', searched: OSLO });
     await drawScreen();
-    screen.getByText('Couldn’t get the forecast');
+    // Shown, and said by the status region.
+    expect(screen.getAllByText('Couldn’t get the forecast')).toHaveLength(2);
     screen.getByText('Check your connection, then pull down to try again.');
 
     service.mode = 'hold';
     await pull();
     await settle();
     expect(requests('/v1/forecast')).toHaveLength(2);
-    screen.getByText('Couldn’t get the forecast');
+    // Shown, and said by the status region.
+    expect(screen.getAllByText('Couldn’t get the forecast')).toHaveLength(2);
     expect(screen.queryByLabelText('Getting the forecast…')).toBeNull();
     expect(refreshControl().props.refreshing).toBe(false);
 
@@ -282,7 +286,9 @@ describe('an old stored forecast with the service down', () => {
       { place: OSLO, forecast: forecastFixture({ fetchedAt }) },
     );
     await drawScreen();
-    screen.getByText(`Couldn’t update. Showing the forecast from ${dated(fetchedAt)}.`);
+    expect(screen.getByRole('status')).toHaveTextContent(
+      `Couldn’t update. Showing the forecast from ${dated(fetchedAt)}.`,
+    );
     screen.getByLabelText('Now: cloudy, -3°, high 20°, low -10°');
     expect(nowPanel()).toBeNull();
     expect(screen.getAllByRole('listitem')[0]).toHaveAccessibleName('Now: cloudy, -3°');
@@ -352,7 +358,8 @@ describe('query mode', () => {
     await stored({ source: 'searched', searched: LYON });
     service.search.mode = 'down';
     await drawScreen({ q: 'Oslo' });
-    screen.getByText('Couldn’t get the forecast');
+    // Shown, and said by the status region.
+    expect(screen.getAllByText('Couldn’t get the forecast')).toHaveLength(2);
     expect(nowPanel()).toBeNull();
   });
 

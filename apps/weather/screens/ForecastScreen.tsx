@@ -13,6 +13,7 @@ import { Body } from './forecast';
 import { fetchTime } from './forecast/texts';
 import { SIDE_BY_SIDE_MAX_WIDTH, useSideBySide } from './forecast/layout';
 import { useForecastView, type Notice } from './forecast/useForecastView';
+import { LiveStatus } from './LiveStatus';
 import { FAILED_MESSAGE_KEY, RetryAction, SHOWS_RETRY, type RetryActionProps } from './RetryAction';
 
 /** The home screen: the forecast of the user's place, or of the first place a link names. */
@@ -43,6 +44,15 @@ export function ForecastScreen() {
     setCouldRetry(canRetry);
     if (couldRetry && state.status === 'forecast') setTitleFocus(titleFocus + 1);
   }
+
+  // Said once by screen readers as it changes: the region stays while empty, or they would not.
+  let status = '';
+  if (state.status === 'failed') status = t('weather.failed.title');
+  else if (state.status === 'forecast' && view && state.notice?.kind === 'offline') {
+    status = t('weather.offline', { time: fetchTime(view.age, t) });
+  } else if (state.status === 'forecast' && state.notice?.kind === 'problem') {
+    status = t(`weather.problem.${state.notice.problem}`);
+  } else if (state.updating) status = t('weather.updating');
 
   let content: ReactNode;
   switch (state.status) {
@@ -137,6 +147,8 @@ export function ForecastScreen() {
       >
         {content}
       </ScreenColumn>
+      {/* After the content, so that what readers hear first of the page is the page. */}
+      <LiveStatus text={status} />
     </Screen>
   );
 }

@@ -152,11 +152,13 @@ export function Body({
 
   return (
     <>
-      {/* One region that stays while the days change, so each change of the panel is heard. */}
-      <View accessibilityLiveRegion="polite" aria-live="polite">
-        {panel}
+      <View>
+        {/* One region that stays while the days change, so each change of the panel is heard. */}
+        <View accessibilityLiveRegion="polite" aria-live="polite">
+          {panel}
+        </View>
+        {updating ? <UpdatingLine /> : null}
       </View>
-      {updating ? <UpdatingLine /> : null}
       {notice ?? null}
       {sideBySide && hours.length > 0 && days.length > 0 ? (
         <View style={styles.sideBySide}>
