@@ -14,7 +14,7 @@ import { useTempUnit } from '../../weather/settings';
 import { OUT_OF_DATE_MESSAGE_KEY, RetryAction, type RetryActionProps } from '../RetryAction';
 import { dayLabel } from './dayLabel';
 import { detailsSentence } from './detailTexts';
-import { DetailsLine } from './DetailsLine';
+import { DetailTiles } from './DetailTiles';
 import { Spoken } from './Spoken';
 import { chanceText, conditionInSentence, daySentence, spokenList } from './texts';
 
@@ -90,7 +90,7 @@ export function Now({ present, today, details = [] }: NowProps) {
           {figures}
         </Text>
       ) : null}
-      <DetailsLine details={details} />
+      <DetailTiles details={details} />
     </Panel>
   );
 }
@@ -147,7 +147,7 @@ export function DaySummary({ day, today, details = [] }: DaySummaryProps) {
           {rain}
         </Text>
       ) : null}
-      <DetailsLine details={details} />
+      <DetailTiles details={details} />
     </Panel>
   );
 }
