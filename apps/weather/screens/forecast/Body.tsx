@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { focusOn, semantics } from '@ostrel/framework/ui/access';
@@ -61,12 +61,13 @@ export function Body({
   const rainColumn = days.some((day) => shownChance(day.rain) !== null);
   // After "More days" focus goes to the first row it added, not back to the page's start.
   const rows = useRef<(View | null)[]>([]);
-  const [firstNew, setFirstNew] = useState<number | null>(null);
+  const firstNew = useRef<number | null>(null);
   useEffect(() => {
-    if (firstNew === null || days.length <= firstNew) return;
-    focusOn(rows.current[firstNew]);
-    setFirstNew(null);
-  }, [firstNew, days.length]);
+    const index = firstNew.current;
+    if (index === null || days.length <= index) return;
+    firstNew.current = null;
+    focusOn(rows.current[index]);
+  }, [days.length]);
   const fetched = fetchTime(view.age, t);
   const updated = `${t('weather.updated', { time: fetched })} · `;
 
@@ -140,7 +141,7 @@ export function Body({
             <RowPosition first={false} last>
               <MoreDays
                 onPress={() => {
-                  setFirstNew(days.length);
+                  firstNew.current = days.length;
                   onShowAllDays();
                 }}
               />
