@@ -107,7 +107,8 @@ test('select a day with Enter and with Space', async ({ app, page }) => {
   await expect(page.getByText(/feels like /i).first()).toBeVisible();
 });
 
-test('the hour strip scrolls with the arrow keys', async ({ app, page }) => {
+// On a wide window every hour shows without scrolling.
+test('the hour strip scrolls with the arrow keys', { tag: '@phone' }, async ({ app, page }) => {
   await app.goto('/?q=Oslo');
   await expect(dayRows(page)).toHaveCount(7);
   // The tab stop is the strip that holds the hours' list.

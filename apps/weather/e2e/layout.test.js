@@ -87,6 +87,20 @@ test.describe('a wide window', () => {
     expect(settings.x + settings.width).toBeGreaterThan(days.x + 300);
   });
 
+  test('the hours card shows every hour in whole cells', async ({ app, page }) => {
+    await app.goto('/?q=Oslo');
+    await expect(dayRows(page)).toHaveCount(7);
+    const list = page.getByRole('list', { name: 'Hours' });
+    const cells = list.getByRole('listitem');
+    await expect(cells).toHaveCount(24);
+    const card = await box(list);
+    for (const cell of await cells.all()) {
+      const at = await box(cell);
+      expect(at.x).toBeGreaterThanOrEqual(card.x);
+      expect(at.x + at.width).toBeLessThanOrEqual(card.x + card.width);
+    }
+  });
+
   test('a picked day keeps the cards side by side', async ({ app, page }) => {
     await app.goto('/?q=Oslo');
     const rows = dayRows(page);
@@ -113,7 +127,7 @@ test('Escape leaves a pushed screen once its sheet is closed', async ({ app, pag
   await page.waitForURL((url) => url.pathname === '/');
 });
 
-test('the hour strip takes Home and End', async ({ app, page }) => {
+test('the hour strip takes Home and End', { tag: '@phone' }, async ({ app, page }) => {
   await app.goto('/?q=Oslo');
   await expect(dayRows(page)).toHaveCount(7);
   const strip = page

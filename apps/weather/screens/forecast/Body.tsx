@@ -1,4 +1,4 @@
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { focusOn, semantics } from '@ostrel/framework/ui/access';
@@ -13,7 +13,7 @@ import { useT } from '../../weather/i18n';
 import { DayRow } from './DayRow';
 import { HourCell } from './HourCell';
 import { HourCurve } from './HourCurve';
-import { useSideBySide, useStackedDays } from './layout';
+import { useHalfWidth, useSideBySide, useStackedDays } from './layout';
 import { linkKeys } from './linkKeys';
 import { MoreDays } from './MoreDays';
 import { useStripScrolling } from './stripScrolling';
@@ -80,8 +80,46 @@ export function Body({
     panel = <Now present={top.present} today={top.today} details={top.details} />;
   }
 
+  // Beside the days the card has their height to spare: the hours wrap into rows of whole
+  // cells rather than scroll with one cut at the edge.
+  // Until the card has measured itself, the width it will have beside the days.
+  const estimate = useHalfWidth();
+  const [measured, setHoursWidth] = useState(0);
+  const hoursWidth = measured || estimate;
+  const step = layout.cellWidth + CELL_GAP;
+  const perRow = Math.max(1, Math.floor((hoursWidth - 2 * Spacing.m + CELL_GAP) / step));
+  const temps = hours.map((hour) => hour.temp);
+  const hourRows: (typeof hours)[] = [];
+  for (let from = 0; from < hours.length; from += perRow) {
+    hourRows.push(hours.slice(from, from + perRow));
+  }
+
   const hoursSection =
-    hours.length > 0 ? (
+    hours.length > 0 && sideBySide ? (
+      <ListSection title={t('weather.hours')}>
+        <View
+          role="list"
+          aria-label={t('weather.hours')}
+          style={styles.wrapped}
+          onLayout={(event) => setHoursWidth(event.nativeEvent.layout.width)}
+        >
+          {hourRows.map((row, rowIndex) => (
+            <View key={rowIndex} style={styles.stripColumn}>
+              <View style={styles.cells}>
+                {row.map((hour, index) => (
+                  <HourCell
+                    key={`${rowIndex * perRow + index}:${hour.time}`}
+                    hour={hour}
+                    current={rowIndex * perRow + index === nowIndex}
+                  />
+                ))}
+              </View>
+              <HourCurve hours={row} layout={layout} whole={{ temps, from: rowIndex * perRow }} />
+            </View>
+          ))}
+        </View>
+      </ListSection>
+    ) : hours.length > 0 ? (
       <ListSection title={t('weather.hours')}>
         <ScrollView
           {...strip}
@@ -193,6 +231,7 @@ export function Body({
 
 const styles = StyleSheet.create({
   strip: { paddingHorizontal: Spacing.m, paddingVertical: Spacing.mPlus },
+  wrapped: { paddingHorizontal: Spacing.m, paddingVertical: Spacing.mPlus, gap: Spacing.mPlus },
   cells: { flexDirection: 'row', gap: CELL_GAP },
   stripColumn: { gap: Spacing.s },
   sideBySide: { flexDirection: 'row', alignItems: 'flex-start', gap: Spacing.xxl },

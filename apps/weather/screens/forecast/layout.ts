@@ -25,9 +25,16 @@ export function useRangeBarWidth(): number {
  * text): the name then goes above its figures.
  */
 const STACK_BELOW = 360;
-/** The day card's width in a window this wide: the column's less its insets. */
+/** A card's width in a window this wide: the column's less its insets, halved beside another. */
 const cardWidth = (window: number, sideBySide: boolean) =>
-  sideBySide ? (SIDE_BY_SIDE_MAX_WIDTH - 24) / 2 : Math.min(window - 32, 720);
+  sideBySide
+    ? (Math.min(window - 32, SIDE_BY_SIDE_MAX_WIDTH) - 24) / 2
+    : Math.min(window - 32, 720);
+
+/** The width of each of two cards side by side. */
+export function useHalfWidth(): number {
+  return cardWidth(useWindowDimensions().width, true);
+}
 
 export function useStackedDays(): boolean {
   const { width, fontScale } = useWindowDimensions();
