@@ -24,7 +24,7 @@ export function useRangeBarWidth(): number {
  * figures no longer share one line without cutting the name ("T…" at 320, "Tomorro…" with large
  * text): the name then goes above its figures.
  */
-const STACK_BELOW = 360;
+const STACK_BELOW = 340;
 /** A card's width in a window this wide: the column's less its insets, halved beside another. */
 const cardWidth = (window: number, sideBySide: boolean) =>
   sideBySide
