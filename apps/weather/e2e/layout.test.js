@@ -1,5 +1,15 @@
 // The forecast's layout at both widths and what keyboards and readers get of it.
-const { test, expect, button, dayRows, searchAndPick, seeText, seeTitle } = require('./fixtures');
+const {
+  test,
+  expect,
+  button,
+  dayRows,
+  messages,
+  searchAndPick,
+  searchField,
+  seeText,
+  seeTitle,
+} = require('./fixtures');
 
 const box = (locator) => locator.boundingBox();
 
@@ -170,4 +180,65 @@ test.describe('in forced colours', () => {
       );
     expect(bordered).toBeGreaterThanOrEqual(2);
   });
+});
+
+test('a sheet brings its current option into view, and the one Tab wraps to', async ({
+  app,
+  page,
+}) => {
+  // Short enough that the language list scrolls inside its sheet.
+  await page.setViewportSize({ width: page.viewportSize().width, height: 480 });
+  await app.goto('/settings');
+  await (await button(page, /^Language, /)).click();
+  const sheet = page.getByRole('dialog');
+  await sheet.getByRole('button', { name: '한국어', exact: true }).click();
+  await expect(sheet).toHaveCount(0);
+
+  const ko = messages('ko');
+  await (await button(page, `${ko['settings.language']}, 한국어`)).focus();
+  await page.keyboard.press('Enter');
+  const korean = sheet.getByRole('button', { name: '한국어', exact: true });
+  await expect(korean).toBeFocused();
+  await expect(korean).toBeInViewport();
+  // It was out of sight: the sheet's list had to scroll to it.
+  const listScroll = () =>
+    korean.evaluate((el) => {
+      let node = el.parentElement;
+      while (node && node.scrollHeight <= node.clientHeight) node = node.parentElement;
+      return node ? node.scrollTop : 0;
+    });
+  expect(await listScroll()).toBeGreaterThan(0);
+  // The last option: Tab wraps round to the first, out of sight until brought in.
+  await page.keyboard.press('Tab');
+  const first = sheet.getByRole('button', { name: ko['settings.language.system'], exact: true });
+  await expect(first).toBeFocused();
+  await expect(first).toBeInViewport();
+});
+
+test('a successful Try again hands focus to the title', async ({ app, page }) => {
+  app.setFault({ kind: 'status', status: 503, path: 'forecast' });
+  await app.goto('/search');
+  await searchField(page).fill('Oslo');
+  await (await button(page, /^Oslo, /)).click();
+  await page.waitForURL((url) => url.pathname === '/');
+  await seeText(page, 'Couldn’t get the forecast');
+  // Said once by the status region, which was there before.
+  await expect(page.getByRole('status')).toHaveText('Couldn’t get the forecast');
+
+  app.clearFault();
+  await (await button(page, 'Try again')).focus();
+  await page.keyboard.press('Enter');
+  await seeText(page, 'Days');
+  await expect(page.getByRole('heading', { name: 'Oslo' }).last()).toBeFocused();
+  await expect(page.getByRole('status')).toHaveText('');
+});
+
+test('the offline notice is said by the status region', async ({ app, page }) => {
+  await searchAndPick(app, 'Oslo');
+  app.setFault({ kind: 'status', status: 503, path: 'forecast' });
+  await app.reload();
+  await seeText(page, /^Couldn’t update\. /);
+  await expect(page.getByRole('status')).toHaveText(
+    /^Couldn’t update\. Showing the forecast from /,
+  );
 });
