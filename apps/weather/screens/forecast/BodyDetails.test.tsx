@@ -118,10 +118,16 @@ describe('the details', () => {
 describe('all sixteen days', () => {
   test('“More days” ends the week and lists the rest in place', async () => {
     const user = userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
+    const focus = jest
+      .spyOn(AccessibilityInfo, 'setAccessibilityFocus')
+      .mockImplementation(() => {});
     draw();
     expect(dayRowNames()).toHaveLength(7);
     await user.press(screen.getByRole('button', { name: 'More days' }));
     expect(dayRowNames()).toHaveLength(16);
+    // The reader goes on at the first day added, not back at the top.
+    expect(focus).toHaveBeenCalledTimes(1);
+    focus.mockRestore();
     expect(screen.queryByRole('button', { name: 'More days' })).toBeNull();
     // The week's first rows stay where they were.
     expect(dayRowNames()[0]).toMatch(/^Today/);
