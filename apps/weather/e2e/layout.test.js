@@ -65,13 +65,9 @@ test.describe('in German', () => {
   });
 });
 
-test('day names are never cut at 320 points', { tag: '@phone' }, async ({ app, page }) => {
-  await page.setViewportSize({ width: 320, height: 700 });
-  await app.goto('/?q=Oslo');
-  const rows = dayRows(page);
-  await expect(rows).toHaveCount(7);
-  // A cut text is one wider inside than its box.
-  const cut = await rows.evaluateAll(
+/** How many day rows hold a text wider inside than its box: a name cut short. */
+const cutRows = (rows) =>
+  rows.evaluateAll(
     (all) =>
       all.filter((row) =>
         Array.from(row.querySelectorAll('*')).some(
@@ -79,8 +75,26 @@ test('day names are never cut at 320 points', { tag: '@phone' }, async ({ app, p
         ),
       ).length,
   );
-  expect(cut).toBe(0);
+
+test('day names are never cut at 320 points', { tag: '@phone' }, async ({ app, page }) => {
+  await page.setViewportSize({ width: 320, height: 700 });
+  await app.goto('/?q=Oslo');
+  const rows = dayRows(page);
+  await expect(rows).toHaveCount(7);
+  expect(await cutRows(rows)).toBe(0);
   await expect(rows.nth(2)).not.toHaveText(/…/);
+});
+
+test('day names are never cut with large text', { tag: '@phone' }, async ({ app, page }) => {
+  await app.goto('/settings');
+  await (await button(page, /^Text size, /)).click();
+  await page.getByRole('dialog').getByRole('button', { name: 'Large', exact: true }).click();
+  await (await button(page, 'Text size, Large')).isVisible();
+  await app.goto('/?q=Oslo');
+  const rows = dayRows(page);
+  await expect(rows).toHaveCount(7);
+  expect(await cutRows(rows)).toBe(0);
+  await expect(rows.nth(1).getByText('Tomorrow', { exact: true })).toBeVisible();
 });
 
 test.describe('a wide window', () => {
@@ -187,7 +201,7 @@ test('a sheet brings its current option into view, and the one Tab wraps to', as
   page,
 }) => {
   // Short enough that the language list scrolls inside its sheet.
-  await page.setViewportSize({ width: page.viewportSize().width, height: 480 });
+  await page.setViewportSize({ width: page.viewportSize()?.width ?? 390, height: 480 });
   await app.goto('/settings');
   await (await button(page, /^Language, /)).click();
   const sheet = page.getByRole('dialog');
