@@ -68,10 +68,8 @@ const APP_SCREENS = {
     await pickPlace(page, url);
     await button(page, 'More days').click();
     await button(page, /^Tomorrow/).click();
-    await page
-      .getByText(/^Sunrise /)
-      .first()
-      .waitFor();
+    // The sunrise tile's name.
+    await page.getByText('Sunrise', { exact: true }).first().waitFor();
   },
   async search(page, url) {
     await page.goto(`${url}/search`);

@@ -16,9 +16,13 @@ const panelLabel = (page) => () => heard(page.locator('[aria-live="polite"]').fi
 
 test('the present shows its wind, air and sun, and says them in words', async ({ app, page }) => {
   await searchAndPick(app, 'Oslo');
-  await seeText(page, /^Wind \d+ (km\/h|mph)( [NESW]{1,2})?$/);
-  await seeText(page, /^Humidity \d+%$/);
-  await seeText(page, /^Sunrise /);
+  // Each a tile: its name over its figure.
+  await seeText(page, 'Wind');
+  await seeText(page, /^\d+ (km\/h|mph)( [NESW]{1,2})?$/);
+  await seeText(page, 'Humidity');
+  await seeText(page, /^\d+%$/);
+  // The next of them, whichever comes first.
+  await seeText(page, /^(Sunrise|Sunset)$/);
   await expect
     .poll(panelLabel(page), 'the wind in words')
     .toMatch(/, wind \d+ (km\/h|mph)( from the [a-z-]+)?, /);

@@ -325,7 +325,9 @@ async function isMarkedSelected(locator) {
     const value = await locator.getAttribute(name);
     if (value !== null) return value !== 'false';
   }
-  return null;
+  // aria-current is left off the entries that are not the current one.
+  const inList = await locator.evaluate((element) => element.closest('[role="list"]') !== null);
+  return inList ? false : null;
 }
 
 const escapeRegExp = (value) => value.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');

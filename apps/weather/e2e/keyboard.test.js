@@ -90,24 +90,25 @@ test('select a day with Enter and with Space', async ({ app, page }) => {
 
   await moveTo(page, rows.nth(1));
   await page.keyboard.press('Enter');
-  await expect(rows.nth(1)).toHaveAttribute('aria-pressed', 'true');
+  await expect(rows.nth(1)).toHaveAttribute('aria-current', 'true');
   // Tomorrow's summary has no feels-like: the panel shows the day picked.
   await expect(page.getByText(/^feels like /i)).toHaveCount(0);
   await expect(rows.nth(1), 'the focus stays on the row').toBeFocused();
 
   await moveTo(page, rows.nth(3));
   await page.keyboard.press('Space');
-  await expect(rows.nth(3)).toHaveAttribute('aria-pressed', 'true');
-  await expect(rows.nth(1)).toHaveAttribute('aria-pressed', 'false');
+  await expect(rows.nth(3)).toHaveAttribute('aria-current', 'true');
+  await expect(rows.nth(1)).not.toHaveAttribute('aria-current');
 
   // Back up the list to today.
   await moveTo(page, rows.nth(0), { key: 'Shift+Tab' });
   await page.keyboard.press('Enter');
-  await expect(rows.nth(0)).toHaveAttribute('aria-pressed', 'true');
+  await expect(rows.nth(0)).toHaveAttribute('aria-current', 'true');
   await expect(page.getByText(/feels like /i).first()).toBeVisible();
 });
 
-test('the hour strip scrolls with the arrow keys', async ({ app, page }) => {
+// On a wide window every hour shows without scrolling.
+test('the hour strip scrolls with the arrow keys', { tag: '@phone' }, async ({ app, page }) => {
   await app.goto('/?q=Oslo');
   await expect(dayRows(page)).toHaveCount(7);
   // The tab stop is the strip that holds the hours' list.

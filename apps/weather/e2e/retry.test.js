@@ -15,8 +15,9 @@ test('a load running over the stored forecast says it is updating', async ({ app
   app.setFault({ kind: 'hang', path: 'forecast' });
   await app.reload();
   await seeText(page, 'Days');
-  const line = await seeText(page, 'Updating…');
-  expect(await line.evaluate((el) => el.closest('[role="status"]') !== null)).toBe(true);
+  await seeText(page, 'Updating…');
+  // Screen readers hear it from the status region, there before the text came.
+  await expect(page.getByRole('status')).toHaveText('Updating…');
   await axe('a forecast being updated');
 
   app.clearFault();

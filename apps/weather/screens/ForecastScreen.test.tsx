@@ -199,7 +199,9 @@ describe('normal mode', () => {
       expect(screen.queryByText(/Couldn’t update|Location/)).toBeNull();
       return;
     }
-    screen.getByText(label);
+    // Shown, and said once by the screen's status region.
+    expect(screen.getAllByText(label)).toHaveLength(2);
+    expect(screen.getByRole('status')).toHaveTextContent(label);
     // A problem takes the place of the offline notice.
     if (label !== OFFLINE) expect(screen.queryByText(OFFLINE)).toBeNull();
     const row = screen.queryByRole('button', { name: `${label}, Allow location` });
@@ -233,7 +235,8 @@ describe('normal mode', () => {
     service.mode = 'down';
     await stored({ source: 'searched', searched: OSLO });
     await drawScreen();
-    screen.getByText(failedFor('Oslo'));
+    // Shown, and said by the status region.
+    expect(screen.getAllByText(failedFor('Oslo'))).toHaveLength(2);
     // The service answered: the connection is not to blame.
     screen.getByText(
       'The weather service didn’t answer properly. Pull down to try again in a moment.',
@@ -243,7 +246,8 @@ describe('normal mode', () => {
     await pull();
     await settle();
     expect(requests('/v1/forecast')).toHaveLength(2);
-    screen.getByText(failedFor('Oslo'));
+    // Shown, and said by the status region.
+    expect(screen.getAllByText(failedFor('Oslo'))).toHaveLength(2);
     expect(screen.queryByLabelText('Getting the forecast…')).toBeNull();
     expect(refreshControl().props.refreshing).toBe(false);
 
@@ -311,7 +315,8 @@ describe('a switch of place', () => {
       await switched();
       await drawScreen();
       expect(title()).toHaveTextContent('Paris');
-      screen.getByText(failedFor('Paris'));
+      // Shown, and said by the status region.
+      expect(screen.getAllByText(failedFor('Paris'))).toHaveLength(2);
       screen.getByText(message);
       screen.getByText(lastForecast);
       expect(nowPanel()).toBeOnTheScreen();
@@ -340,7 +345,9 @@ describe('an old stored forecast with the service down', () => {
       { place: OSLO, forecast: forecastFixture({ fetchedAt }) },
     );
     await drawScreen();
-    screen.getByText(`Couldn’t update. Showing the forecast from ${dated(fetchedAt)}.`);
+    expect(screen.getByRole('status')).toHaveTextContent(
+      `Couldn’t update. Showing the forecast from ${dated(fetchedAt)}.`,
+    );
     screen.getByLabelText('Now: cloudy, -3°, high 20°, low -10°');
     expect(nowPanel()).toBeNull();
     expect(screen.getAllByRole('listitem')[0]).toHaveAccessibleName('Now: cloudy, -3°');
@@ -410,7 +417,8 @@ describe('query mode', () => {
     await stored({ source: 'searched', searched: LYON });
     service.search.mode = 'down';
     await drawScreen({ q: 'Oslo' });
-    screen.getByText('Couldn’t get the forecast');
+    // Shown, and said by the status region.
+    expect(screen.getAllByText('Couldn’t get the forecast')).toHaveLength(2);
     expect(nowPanel()).toBeNull();
   });
 

@@ -1,12 +1,12 @@
 import { router, useLocalSearchParams } from 'expo-router';
-import type { ReactNode } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { useRef, useState, type ReactNode } from 'react';
+import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
 import { EmptyState } from '@ostrel/framework/ui/EmptyState';
 import { IconButton, type IconName } from '@ostrel/framework/ui/icons';
 import { ListRow, ListSection } from '@ostrel/framework/ui/lists';
-import { Screen, ScreenColumn } from '@ostrel/framework/ui/screen';
-import { Spacing, useTheme } from '@ostrel/framework/ui/theme';
+import { HEADER_INSET, Screen, ScreenColumn } from '@ostrel/framework/ui/screen';
+import { Spacing, useAnimations, useTheme } from '@ostrel/framework/ui/theme';
 import type { ForecastAge } from '../weather/forecastView';
 import { useT } from '../weather/i18n';
 import { isolate } from './bidi';
@@ -14,6 +14,7 @@ import { Body } from './forecast';
 import { fetchTime } from './forecast/texts';
 import { SIDE_BY_SIDE_MAX_WIDTH, useSideBySide } from './forecast/layout';
 import { useForecastView, type Notice, type SwitchFailure } from './forecast/useForecastView';
+import { LiveStatus } from './LiveStatus';
 import { Text } from '@ostrel/framework/ui/Text';
 import type { FailureKind } from '../weather/client';
 import {
@@ -33,6 +34,40 @@ export function ForecastScreen() {
   const sideBySide = useSideBySide();
   const { view, busy } = state;
   const retry: RetryActionProps = { onRetry: state.retry, busy };
+  const scroll = useRef<ScrollView>(null);
+  const animate = useAnimations();
+  // In one column the picked day's summary and hours lie above the list, out of sight.
+  const pickDay = (date: string) => {
+    state.pickDay(date);
+    if (!sideBySide) scroll.current?.scrollTo({ y: 0, animated: animate });
+  };
+  // A successful "Try again" takes its button away: focus goes to the title, not the page.
+  const canRetry =
+    state.status === 'failed' ||
+    (state.status === 'forecast' &&
+      ((SHOWS_RETRY && state.notice?.kind === 'offline') ||
+        (view?.top.kind === 'today' && view.top.present.kind === 'outOfDate')));
+  const [couldRetry, setCouldRetry] = useState(canRetry);
+  const [titleFocus, setTitleFocus] = useState(0);
+  if (couldRetry !== canRetry) {
+    setCouldRetry(canRetry);
+    if (couldRetry && state.status === 'forecast') setTitleFocus(titleFocus + 1);
+  }
+
+  // Said once by screen readers as it changes: the region stays while empty, or they would not.
+  let status = '';
+  if (state.status === 'forecast' && state.switchFailure) {
+    status = t('weather.failed.placeTitle', { place: isolate(state.switchFailure.place) });
+  } else if (state.status === 'failed') {
+    status =
+      state.failedPlace === null
+        ? t('weather.failed.title')
+        : t('weather.failed.placeTitle', { place: isolate(state.failedPlace) });
+  } else if (state.status === 'forecast' && view && state.notice?.kind === 'offline') {
+    status = t('weather.offline', { time: fetchTime(view.age, t) });
+  } else if (state.status === 'forecast' && state.notice?.kind === 'problem') {
+    status = t(`weather.problem.${state.notice.problem}`);
+  } else if (state.updating) status = t('weather.updating');
 
   let content: ReactNode;
   switch (state.status) {
@@ -44,7 +79,7 @@ export function ForecastScreen() {
           ) : null}
           <Body
             view={view}
-            onPickDay={state.pickDay}
+            onPickDay={pickDay}
             onShowAllDays={state.showAllDays}
             notice={
               state.notice ? (
@@ -100,6 +135,9 @@ export function ForecastScreen() {
   return (
     <Screen
       title={state.title}
+      titleFocus={titleFocus}
+      // Title and buttons line up with the cards when the forecast runs wider than a column.
+      headerWidth={sideBySide ? SIDE_BY_SIDE_MAX_WIDTH + 2 * HEADER_INSET : undefined}
       actions={
         <>
           {state.query !== null ? (
@@ -123,6 +161,7 @@ export function ForecastScreen() {
       }
     >
       <ScreenColumn
+        scrollRef={scroll}
         maxWidth={sideBySide ? SIDE_BY_SIDE_MAX_WIDTH : undefined}
         // Without a forecast the loading view shows the wait instead.
         refreshing={busy && view !== null}
@@ -132,6 +171,8 @@ export function ForecastScreen() {
       >
         {content}
       </ScreenColumn>
+      {/* After the content, so that what readers hear first of the page is the page. */}
+      <LiveStatus text={status} />
     </Screen>
   );
 }

@@ -67,7 +67,9 @@ test('Try again in the offline notice shows its progress and takes one press', a
   failing = true;
   await drawWithStored(forecastFixture({ fetchedAt: NOW - 10 * 60000 }));
   await release();
-  screen.getByText(/^Couldn’t update\. Showing the forecast from /);
+  expect(screen.getByRole('status')).toHaveTextContent(
+    /^Couldn’t update\. Showing the forecast from /,
+  );
 
   failing = false;
   await userEvent.press(tryAgain());

@@ -219,15 +219,50 @@ describe('the details under the top panel', () => {
     return forecast;
   }
 
-  test('today: the conditions at fetch time, then today’s sun times', () => {
+  test('today: the conditions at fetch time, then the sun times still to come', () => {
+    // At 14:35 the sunrise has passed, and only today's record holds sun times here.
     const view = forecastView(measured(NOW - HOUR / 2), null, NOW);
-    expect(view.top.details.map((d) => d.kind)).toEqual([
-      'wind',
-      'humidity',
-      'uv',
-      'sunrise',
-      'sunset',
-    ]);
+    expect(view.top.details.map((d) => d.kind)).toEqual(['wind', 'humidity', 'uv', 'sunset']);
+  });
+
+  test.each([
+    [
+      'before sunrise: today’s both',
+      '05:00',
+      [
+        ['sunrise', '06:40'],
+        ['sunset', '18:02'],
+      ],
+    ],
+    [
+      'by day: today’s sunset, then tomorrow’s sunrise',
+      '12:00',
+      [
+        ['sunset', '18:02'],
+        ['sunrise', '06:38'],
+      ],
+    ],
+    [
+      'late at night: tomorrow’s both',
+      '23:30',
+      [
+        ['sunrise', '06:38'],
+        ['sunset', '18:04'],
+      ],
+    ],
+  ])('the next sun times, %s', (_case, at, expected) => {
+    // Each day with its own sun times, two minutes apart from the day before.
+    const forecast = forecastAt(NOW, 0);
+    forecast.days = forecast.days.map((day, index) => ({
+      ...day,
+      sunrise: `${day.date}T06:${String(40 - 2 * index).padStart(2, '0')}`,
+      sunset: `${day.date}T18:${String(2 + 2 * index).padStart(2, '0')}`,
+    }));
+    const view = forecastView(forecast, null, Date.parse(`2026-03-04T${at}:00Z`));
+    const sun = view.top.details.flatMap((d) =>
+      d.kind === 'sunrise' || d.kind === 'sunset' ? [[d.kind, d.time]] : [],
+    );
+    expect(sun).toEqual(expected);
   });
 
   test('an older forecast: the stored hour running now', () => {

@@ -28,14 +28,41 @@ export type TopPanel =
     }
   | { kind: 'day'; day: DayForecast; details: Detail[] };
 
-/** The present's wind and air, then today's sun times; only what the forecast holds. */
-function presentDetails(present: Present, today: DayForecast | null): Detail[] {
+type SunDetail = Extract<Detail, { kind: 'sunrise' | 'sunset' }>;
+
+const sunOf = (day: DayForecast | undefined): SunDetail[] =>
+  day
+    ? dayDetails(day).filter((d): d is SunDetail => d.kind === 'sunrise' || d.kind === 'sunset')
+    : [];
+
+/**
+ * The next sunrise and sunset from `now` (the place's local time, YYYY-MM-DDTHH:MM): today's
+ * until they pass, then the next day's, soonest first.
+ */
+function nextSun(today: DayForecast, next: DayForecast | undefined, now: string): SunDetail[] {
+  const upcoming = (kind: SunDetail['kind']) => {
+    const mine = sunOf(today).find((d) => d.kind === kind);
+    if (mine && `${today.date}T${mine.time}` > now)
+      return { detail: mine, at: `${today.date}T${mine.time}` };
+    const theirs = next ? sunOf(next).find((d) => d.kind === kind) : undefined;
+    return theirs && next ? { detail: theirs, at: `${next.date}T${theirs.time}` } : null;
+  };
+  return [upcoming('sunrise'), upcoming('sunset')]
+    .filter((sun) => sun !== null)
+    .sort((a, b) => (a.at < b.at ? -1 : 1))
+    .map((sun) => sun.detail);
+}
+
+/** The present's wind and air, then the coming sun times; only what the forecast holds. */
+function presentDetails(
+  present: Present,
+  today: DayForecast | null,
+  next: DayForecast | undefined,
+  now: string,
+): Detail[] {
   if (present.kind === 'outOfDate') return [];
   const air = airDetails(present.kind === 'current' ? present.current : present.hour);
-  const sun = today
-    ? dayDetails(today).filter((d) => d.kind === 'sunrise' || d.kind === 'sunset')
-    : [];
-  return [...air, ...sun];
+  return [...air, ...(today ? nextSun(today, next, now) : [])];
 }
 
 export type ForecastAge = {
@@ -98,7 +125,8 @@ export function forecastView(
   const selectedDay = selectedDayOf(forecast, wanted, now);
   const showsToday = selectedDay === today;
   let hours = hoursFor(forecast, selectedDay, now);
-  const presentKey = placeNow(forecast, now).slice(0, 13);
+  const placeTime = placeNow(forecast, now);
+  const presentKey = placeTime.slice(0, 13);
   // A gap in the hours may make the first one a later hour; only the hour of now is "Now".
   const nowIndex = showsToday && hours[0]?.time.slice(0, 13) === presentKey ? 0 : -1;
   const ms = now - forecast.fetchedAt;
@@ -129,11 +157,12 @@ export function forecastView(
             present.kind === 'current' ? isWet({ code: present.current.code }) : undefined,
           )
         : null;
+    const next = forecast.days.find((d) => d.date > today);
     top = {
       kind: 'today',
       present,
       today: record,
-      details: presentDetails(present, record),
+      details: presentDetails(present, record, next, placeTime.slice(0, 16)),
       rain,
     };
   }

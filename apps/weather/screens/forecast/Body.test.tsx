@@ -20,7 +20,11 @@ const clock = (at: number) =>
 
 const hourCells = () => screen.getAllByRole('listitem');
 const dayRows = () => screen.getAllByRole('button');
-const footerText = () => String(screen.getByRole('link').props.children);
+type Node = { children: (Node | string)[] };
+const textOf = (node: Node): string =>
+  node.children.map((child) => (typeof child === 'string' ? child : textOf(child))).join('');
+// The attribution is a part of its own, in English.
+const footerText = () => textOf(screen.getByRole('link') as unknown as Node);
 
 beforeEach(() => {
   jest.useFakeTimers({ now: NOW });

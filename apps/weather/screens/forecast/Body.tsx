@@ -1,6 +1,7 @@
-import { useCallback, useLayoutEffect, useRef, type ReactNode } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { focusOn, semantics } from '@ostrel/framework/ui/access';
 import { openLegalLink } from '@ostrel/framework/ui/legal/openLink';
 import { linkProps } from '@ostrel/framework/ui/legal/linkProps';
 import { ListSection, RowPosition } from '@ostrel/framework/ui/lists';
@@ -12,11 +13,11 @@ import { useT } from '../../weather/i18n';
 import { DayRow } from './DayRow';
 import { HourCell } from './HourCell';
 import { HourCurve } from './HourCurve';
-import { useSideBySide } from './layout';
+import { useHalfWidth, useSideBySide, useStackedDays } from './layout';
 import { linkKeys } from './linkKeys';
 import { MoreDays } from './MoreDays';
 import { useStripScrolling } from './stripScrolling';
-import { fetchTime } from './texts';
+import { fetchTime, shownChance } from './texts';
 import { DaySummary, Now, OutOfDate, RainLine } from './TopPanel';
 import { UpdatingLine } from './UpdatingLine';
 import type { RetryActionProps } from '../RetryAction';
@@ -79,8 +80,19 @@ export function Body({
   const layout = { cellWidth: useScaled()(56), gap: CELL_GAP };
   const { today, selectedDay, top, hours, nowIndex, days, range } = view;
   const moreDays = view.hiddenDays > 0 && onShowAllDays !== undefined;
+  const stacked = useStackedDays();
+  const rainColumn = days.some((day) => shownChance(day.rain) !== null);
+  // After "More days" focus goes to the first row it added, not back to the page's start.
+  const rows = useRef<(View | null)[]>([]);
+  const firstNew = useRef<number | null>(null);
+  useEffect(() => {
+    const index = firstNew.current;
+    if (index === null || days.length <= index) return;
+    firstNew.current = null;
+    focusOn(rows.current[index]);
+  }, [days.length]);
   const fetched = fetchTime(view.age, t);
-  const footer = `${t('weather.updated', { time: fetched })} · ${ATTRIBUTION}`;
+  const updated = `${t('weather.updated', { time: fetched })} · `;
 
   let panel: ReactNode;
   if (top.kind === 'day') {
@@ -91,8 +103,46 @@ export function Body({
     panel = <Now present={top.present} today={top.today} details={top.details} />;
   }
 
+  // Beside the days the card has their height to spare: the hours wrap into rows of whole
+  // cells rather than scroll with one cut at the edge.
+  // Until the card has measured itself, the width it will have beside the days.
+  const estimate = useHalfWidth();
+  const [measured, setHoursWidth] = useState(0);
+  const hoursWidth = measured || estimate;
+  const step = layout.cellWidth + CELL_GAP;
+  const perRow = Math.max(1, Math.floor((hoursWidth - 2 * Spacing.m + CELL_GAP) / step));
+  const temps = hours.map((hour) => hour.temp);
+  const hourRows: (typeof hours)[] = [];
+  for (let from = 0; from < hours.length; from += perRow) {
+    hourRows.push(hours.slice(from, from + perRow));
+  }
+
   const hoursSection =
-    hours.length > 0 ? (
+    hours.length > 0 && sideBySide ? (
+      <ListSection title={t('weather.hours')}>
+        <View
+          role="list"
+          aria-label={t('weather.hours')}
+          style={styles.wrapped}
+          onLayout={(event) => setHoursWidth(event.nativeEvent.layout.width)}
+        >
+          {hourRows.map((row, rowIndex) => (
+            <View key={rowIndex} style={styles.stripColumn}>
+              <View style={styles.cells}>
+                {row.map((hour, index) => (
+                  <HourCell
+                    key={`${rowIndex * perRow + index}:${hour.time}`}
+                    hour={hour}
+                    current={rowIndex * perRow + index === nowIndex}
+                  />
+                ))}
+              </View>
+              <HourCurve hours={row} layout={layout} whole={{ temps, from: rowIndex * perRow }} />
+            </View>
+          ))}
+        </View>
+      </ListSection>
+    ) : hours.length > 0 ? (
       <ListSection title={t('weather.hours')}>
         <ScrollView
           {...strip}
@@ -122,25 +172,35 @@ export function Body({
       <ListSection title={t('weather.days')}>
         {/* The rows draw their own lines: none above the selected one. */}
         <View>
-          {days.map((day, index) => (
-            <RowPosition
-              key={`${index}:${day.date}`}
-              first={index === 0}
-              last={index === days.length - 1 && !moreDays}
-            >
-              <DayRow
-                day={day}
-                today={today}
-                selected={day.date === selectedDay}
-                first={index === 0}
-                range={range}
-                onPick={pickDay}
-              />
-            </RowPosition>
-          ))}
+          <View role="list">
+            {days.map((day, index) => (
+              <View role="listitem" key={`${index}:${day.date}`}>
+                <RowPosition first={index === 0} last={index === days.length - 1 && !moreDays}>
+                  <DayRow
+                    ref={(row) => {
+                      rows.current[index] = row;
+                    }}
+                    day={day}
+                    today={today}
+                    selected={day.date === selectedDay}
+                    first={index === 0}
+                    range={range}
+                    rainColumn={rainColumn}
+                    stacked={stacked}
+                    onPick={pickDay}
+                  />
+                </RowPosition>
+              </View>
+            ))}
+          </View>
           {moreDays && onShowAllDays ? (
             <RowPosition first={false} last>
-              <MoreDays onPress={onShowAllDays} />
+              <MoreDays
+                onPress={() => {
+                  firstNew.current = days.length;
+                  onShowAllDays();
+                }}
+              />
             </RowPosition>
           ) : null}
         </View>
@@ -149,12 +209,14 @@ export function Body({
 
   return (
     <>
-      {/* One region that stays while the days change, so each change of the panel is heard. */}
-      <View accessibilityLiveRegion="polite" aria-live="polite">
-        {panel}
+      <View>
+        {/* One region that stays while the days change, so each change of the panel is heard. */}
+        <View accessibilityLiveRegion="polite" aria-live="polite">
+          {panel}
+        </View>
+        {updating ? <UpdatingLine /> : null}
       </View>
       {top.kind === 'today' && top.rain ? <RainLine outlook={top.rain} /> : null}
-      {updating ? <UpdatingLine /> : null}
       {notice ?? null}
       {sideBySide && hours.length > 0 && days.length > 0 ? (
         <View style={styles.sideBySide}>
@@ -176,7 +238,11 @@ export function Body({
         tone="secondary"
         style={styles.footer}
       >
-        {footer}
+        {updated}
+        {/* The attribution is English in every language. */}
+        <Text variant="caption" tone="secondary" {...semantics.lang('en')}>
+          {ATTRIBUTION}
+        </Text>
       </Text>
     </>
   );
@@ -184,6 +250,7 @@ export function Body({
 
 const styles = StyleSheet.create({
   strip: { paddingHorizontal: Spacing.m, paddingVertical: Spacing.mPlus },
+  wrapped: { paddingHorizontal: Spacing.m, paddingVertical: Spacing.mPlus, gap: Spacing.mPlus },
   cells: { flexDirection: 'row', gap: CELL_GAP },
   stripColumn: { gap: Spacing.s },
   sideBySide: { flexDirection: 'row', alignItems: 'flex-start', gap: Spacing.xxl },

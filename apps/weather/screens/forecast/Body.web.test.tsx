@@ -85,7 +85,10 @@ test('the panel is heard once, as a sentence, from one region that stays as the 
 });
 
 test('an hour on both days’ strips keeps its cell through a change of day', async () => {
-  const cells = () => Array.from(page.container.querySelectorAll('[role="listitem"]'));
+  const cells = () =>
+    Array.from(
+      page.container.querySelectorAll('[role="group"][aria-label="Hours"] [role="listitem"]'),
+    );
   // Today's strip runs from 14:00 to 13:00 tomorrow; tomorrow's from midnight.
   const tomorrowsMidnight = cells()[10];
   const lastShared = cells()[23];

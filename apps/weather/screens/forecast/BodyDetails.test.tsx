@@ -40,6 +40,12 @@ const measured = () =>
     }),
   });
 
+/** A tile: its name and its figure, each a text of its own. */
+function expectTile(label: string, value: string) {
+  expect(screen.getByText(label)).toBeOnTheScreen();
+  expect(screen.getByText(value)).toBeOnTheScreen();
+}
+
 const dayRowNames = () =>
   screen
     .getAllByRole('button')
@@ -55,16 +61,21 @@ afterEach(() => {
 });
 
 describe('the details', () => {
-  test('the present shows wind with its compass letters, gusts, humidity, UV and today’s sun', () => {
+  test('the present shows wind with its compass letters, gusts, humidity, UV and the next sun times', () => {
     setDevice({ uses24hourClock: true });
     draw(measured());
-    for (const text of ['Wind 14 km/h NW', 'Gusts 31 km/h', 'Humidity 81%', 'UV 2']) {
-      expect(screen.getByText(text)).toBeOnTheScreen();
+    for (const [label, value] of [
+      ['Wind', '14 km/h NW'],
+      ['Gusts', '31 km/h'],
+      ['Humidity', '81%'],
+      ['UV', '2'],
+      ['Sunrise', '06:58'],
+    ] as const) {
+      expectTile(label, value);
     }
-    expect(screen.getByText('Sunrise 06:58')).toBeOnTheScreen();
     expect(
       screen.getByLabelText(
-        /^Now: cloudy, 12°, .*, wind 14 km\/h from the north-west, gusts 31 km\/h, humidity 81%, UV index 2, sunrise 06:58, sunset 17:53$/,
+        /^Now: cloudy, 12°, .*, wind 14 km\/h from the north-west, gusts 31 km\/h, humidity 81%, UV index 2, sunset 17:53, sunrise 06:58$/,
       ),
     ).toBeOnTheScreen();
   });
@@ -76,7 +87,8 @@ describe('the details', () => {
         /^Tomorrow: .*, sunrise 6:58 AM, sunset 5:53 PM, UV index up to 3, precipitation 0\.18 in, wind up to 19 mph from the south$/,
       ),
     ).toBeOnTheScreen();
-    expect(screen.getByText('Wind up to 19 mph S')).toBeOnTheScreen();
+    expectTile('Wind up to', '19 mph S');
+    expectTile('Precipitation', '0.18 in');
   });
 
   test('an hour with precipitation says its amount', () => {
@@ -87,7 +99,7 @@ describe('the details', () => {
 
   test('a forecast of the earlier shape shows none of them and still draws', () => {
     draw();
-    expect(screen.queryByText(/^(Wind|Gusts|Humidity|UV|Sunrise)/)).toBeNull();
+    expect(screen.queryByText(/^(Wind|Gusts|Humidity|UV|Sunrise|Sunset)/)).toBeNull();
     expect(screen.getAllByRole('listitem')).toHaveLength(24);
   });
 
@@ -106,10 +118,16 @@ describe('the details', () => {
 describe('all sixteen days', () => {
   test('“More days” ends the week and lists the rest in place', async () => {
     const user = userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
+    const focus = jest
+      .spyOn(AccessibilityInfo, 'setAccessibilityFocus')
+      .mockImplementation(() => {});
     draw();
     expect(dayRowNames()).toHaveLength(7);
     await user.press(screen.getByRole('button', { name: 'More days' }));
     expect(dayRowNames()).toHaveLength(16);
+    // The reader goes on at the first day added, not back at the top.
+    expect(focus).toHaveBeenCalledTimes(1);
+    focus.mockRestore();
     expect(screen.queryByRole('button', { name: 'More days' })).toBeNull();
     // The week's first rows stay where they were.
     expect(dayRowNames()[0]).toMatch(/^Today/);

@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, type Ref } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Icon } from '@ostrel/framework/ui/icons';
@@ -30,6 +30,11 @@ type DayRowProps = {
   range?: TempRange | null;
   /** Called with the row's date when it is pressed. */
   onPick: (date: string) => void;
+  /** Whether any listed day shows a chance: without one the column takes no room. */
+  rainColumn?: boolean;
+  /** Name above figures, for a narrow window or large text where one line cuts the name. */
+  stacked?: boolean;
+  ref?: Ref<View>;
 };
 
 const SEPARATOR_INSET = 20;
@@ -39,7 +44,8 @@ const sameRange = (a: TempRange | null | undefined, b: TempRange | null | undefi
 
 /**
  * One day of the day list: name, chance of rain, icon, low and high; pressing selects it. A
- * change of day draws again only the rows whose day, selection or scale changed.
+ * change of day draws again only the rows whose day, selection, layout or scale changed (the
+ * list's focus ref does the same for every render, so it is not compared).
  */
 export const DayRow = memo(
   DayRowDrawn,
@@ -48,11 +54,23 @@ export const DayRow = memo(
     before.today === after.today &&
     before.selected === after.selected &&
     before.first === after.first &&
+    before.rainColumn === after.rainColumn &&
+    before.stacked === after.stacked &&
     before.onPick === after.onPick &&
     sameRange(before.range, after.range),
 );
 
-function DayRowDrawn({ day, today, selected, first, range, onPick }: DayRowProps) {
+function DayRowDrawn({
+  day,
+  today,
+  selected,
+  first,
+  range,
+  rainColumn = true,
+  stacked = false,
+  onPick,
+  ref,
+}: DayRowProps) {
   const theme = useTheme();
   const t = useT();
   const unit = useTempUnit();
@@ -76,10 +94,12 @@ function DayRowDrawn({ day, today, selected, first, range, onPick }: DayRowProps
         rain,
         t,
       )}
-      {...selectedState('button', selected)}
+      {...selectedState('current', selected)}
+      ref={ref}
       onPress={() => onPick(day.date)}
       style={({ pressed }) => [
         styles.row,
+        stacked && styles.stacked,
         corners,
         selected
           ? { backgroundColor: theme.accentSoft }
@@ -91,28 +111,33 @@ function DayRowDrawn({ day, today, selected, first, range, onPick }: DayRowProps
       {first || selected ? null : <RowSeparator inset={SEPARATOR_INSET} />}
       {/* The pale fill alone stands out too little from the card. */}
       {selected ? <SelectedMark /> : null}
-      <Text numberOfLines={1} variant="row" tone="text" style={styles.label}>
+      {/* The name wraps rather than lose letters. */}
+      <Text variant="row" tone="text" style={stacked ? undefined : styles.label}>
         {label}
       </Text>
-      {/* textSecondary and some accents' text on accentSoft fall short of 4.5:1, so the selected
-          row's chance and low use body. */}
-      <Text variant="caption" tone={selected ? 'body' : 'accent'} style={styles.rain}>
-        {rain ?? ''}
-      </Text>
-      <Icon name={iconOf(day.code)} size={24} color={theme.text} />
-      {/* Low, bar and high read as one range, so they sit closer than the row's parts. */}
-      <View style={styles.range}>
-        <Text variant="body" tone={selected ? 'body' : 'secondary'} style={styles.temp}>
-          {low}
-        </Text>
-        {range ? (
-          <View style={[styles.bar, { width: barWidth }]}>
-            <RangeBar day={day} range={range} />
-          </View>
+      <View style={[styles.figures, stacked && styles.stackedFigures]}>
+        {/* textSecondary and some accents' text on accentSoft fall short of 4.5:1, so the
+            selected row's chance and low use body. */}
+        {rainColumn ? (
+          <Text variant="caption" tone={selected ? 'body' : 'accent'} style={styles.rain}>
+            {rain ?? ''}
+          </Text>
         ) : null}
-        <Text variant="bodyStrong" tone="text" style={styles.temp}>
-          {high}
-        </Text>
+        <Icon name={iconOf(day.code)} size={24} color={theme.text} />
+        {/* Low, bar and high read as one range, so they sit closer than the row's parts. */}
+        <View style={styles.range}>
+          <Text variant="body" tone={selected ? 'body' : 'secondary'} style={styles.temp}>
+            {low}
+          </Text>
+          {range ? (
+            <View style={[styles.bar, { width: barWidth }]}>
+              <RangeBar day={day} range={range} />
+            </View>
+          ) : null}
+          <Text variant="bodyStrong" tone="text" style={styles.temp}>
+            {high}
+          </Text>
+        </View>
       </View>
     </Pressable>
   );
@@ -133,6 +158,9 @@ export const dayListRow = {
 
 const styles = StyleSheet.create({
   ...dayListRow,
+  stacked: { flexDirection: 'column', alignItems: 'stretch', gap: Spacing.xs },
+  figures: { flexDirection: 'row', alignItems: 'center', gap: Spacing.m },
+  stackedFigures: { justifyContent: 'flex-end' },
   rain: { minWidth: 36, textAlign: 'right' },
   temp: { minWidth: 40, textAlign: 'right' },
   range: { flexDirection: 'row', alignItems: 'center', gap: Spacing.xsPlus },

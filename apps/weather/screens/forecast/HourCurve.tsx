@@ -20,6 +20,9 @@ type HourCurveProps = {
   hours: readonly HourForecast[];
   /** The cells' width and the gap between them, so each point sits under its cell. */
   layout: StripLayout;
+  /** Every hour's temperature and where `hours` start among them, when the strip is cut into
+   *  rows: each row is drawn on the whole day's scale, so one row's curve compares with another's. */
+  whole?: { temps: readonly number[]; from: number };
 };
 
 const CURVE_HEIGHT = 44;
@@ -32,7 +35,7 @@ const BAR_WIDTH = 14;
  * the cells above. A picture of what the cells already say, so screen readers skip it; it
  * fades in when the hours change, where motion is allowed.
  */
-export function HourCurve({ hours, layout }: HourCurveProps) {
+export function HourCurve({ hours, layout, whole }: HourCurveProps) {
   const theme = useTheme();
   const t = useT();
   const unit = useTempUnit();
@@ -41,12 +44,17 @@ export function HourCurve({ hours, layout }: HourCurveProps) {
 
   if (hours.length === 0) return null;
   const width = stripWidth(hours.length, layout);
-  const points = curvePoints(
-    hours.map((hour) => hour.temp),
-    layout,
-    CURVE_HEIGHT,
-    CURVE_INSET,
-  );
+  const step = layout.cellWidth + layout.gap;
+  const points = whole
+    ? curvePoints(whole.temps, layout, CURVE_HEIGHT, CURVE_INSET)
+        .slice(whole.from, whole.from + hours.length)
+        .map(({ x, y }) => ({ x: x - whole.from * step, y }))
+    : curvePoints(
+        hours.map((hour) => hour.temp),
+        layout,
+        CURVE_HEIGHT,
+        CURVE_INSET,
+      );
   const bars = precipitationBars(
     hours.map((hour) => hour.precipitation),
     BAR_HEIGHT,
@@ -78,8 +86,8 @@ export function HourCurve({ hours, layout }: HourCurveProps) {
               width={BAR_WIDTH}
               height={bar}
               rx={3}
+              // Full strength: a paler bar falls under 3:1 on the card with some accents.
               fill={theme.accentText}
-              fillOpacity={0.55}
             />
           ) : null,
         )}

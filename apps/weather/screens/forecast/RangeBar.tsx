@@ -38,5 +38,14 @@ export function RangeBar({ day, range }: RangeBarProps) {
 
 const styles = StyleSheet.create({
   track: { flex: 1, height: HEIGHT, borderRadius: HEIGHT / 2, overflow: 'hidden' },
-  fill: { position: 'absolute', top: 0, bottom: 0, borderRadius: HEIGHT / 2 },
+  // Forced colours drop the fill but draw a border, a transparent one too, in the text colour:
+  // one this thick fills the span.
+  fill: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    borderRadius: HEIGHT / 2,
+    borderWidth: HEIGHT / 2,
+    borderColor: 'transparent',
+  },
 });

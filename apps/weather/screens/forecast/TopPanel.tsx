@@ -15,7 +15,7 @@ import { useTempUnit } from '../../weather/settings';
 import { OUT_OF_DATE_MESSAGE_KEY, RetryAction, type RetryActionProps } from '../RetryAction';
 import { dayLabel } from './dayLabel';
 import { detailsSentence } from './detailTexts';
-import { DetailsLine } from './DetailsLine';
+import { DetailTiles } from './DetailTiles';
 import { Spoken } from './Spoken';
 import { chanceText, conditionInSentence, daySentence, rainLine, spokenList } from './texts';
 
@@ -92,7 +92,7 @@ export function Now({ present, today, details = [] }: NowProps) {
             {figures}
           </Text>
         ) : null}
-        <DetailsLine details={details} />
+        <DetailTiles details={details} />
       </Panel>
     </>
   );
@@ -163,7 +163,7 @@ export function DaySummary({ day, today, details = [] }: DaySummaryProps) {
       <Text variant="body" tone="secondary" style={styles.centred}>
         {figures}
       </Text>
-      <DetailsLine details={details} />
+      <DetailTiles details={details} />
     </Panel>
   );
 }

@@ -5,16 +5,15 @@ import { Spacing, useTheme } from '@ostrel/framework/ui/theme';
 import { useT } from '../../weather/i18n';
 import type { UpdatingLineComponent } from './UpdatingLine.types';
 
-// react-native-web draws no pull-to-refresh spinner, so the desktop says it in words.
+// react-native-web draws no pull-to-refresh spinner, so the desktop says it in words. The
+// screen's status region says it to readers; this line lies over the gap under the top panel,
+// so nothing moves as it comes and goes.
 export const UpdatingLine: UpdatingLineComponent = function UpdatingLine() {
   const theme = useTheme();
   const t = useT();
   return (
-    <View role="status" style={styles.line}>
-      {/* The words say it; a second, nameless progress bar would only be noise. */}
-      <View aria-hidden>
-        <ActivityIndicator size={16} color={theme.textSecondary} />
-      </View>
+    <View aria-hidden style={styles.line}>
+      <ActivityIndicator size={16} color={theme.textSecondary} />
       <Text variant="caption" tone="secondary">
         {t('weather.updating')}
       </Text>
@@ -28,6 +27,10 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     gap: Spacing.s,
-    minHeight: 24,
+    position: 'absolute',
+    top: '100%',
+    left: 0,
+    right: 0,
+    height: Spacing.xxl,
   },
 });

@@ -77,9 +77,24 @@ describe('what a screen reader hears of the details', () => {
 });
 
 describe('what the line shows', () => {
+  test.each([
+    ['en', 'en-US', { kind: 'uvMax', index: 6.4 }, 'UV up to', '6'],
+    ['de', 'de-DE', { kind: 'sunset', time: '16:05' }, 'Sonnenuntergang', '16:05'],
+    ['de', 'de-DE', { kind: 'precipitation', mm: 4.62 }, 'Niederschlag', '4,6 mm'],
+    ['ko', 'ko-KR', { kind: 'humidity', percent: 81 }, '습도', '81%'],
+  ] as const)(
+    'a tile in %s names %j by its own words',
+    (language, locale, detail, label, value) => {
+      const shown = detailText(detail, 'celsius', translator(language, locale));
+      expect([shown.label, shown.value]).toEqual([label, value]);
+    },
+  );
+
   test('the wind by its compass letters, with an arrow pointing where it blows', () => {
     expect(detailText({ kind: 'wind', speed: 14, from: 315 }, 'celsius', english)).toEqual({
       text: 'Wind 14 km/h NW',
+      label: 'Wind',
+      value: '14 km/h NW',
       spoken: 'Wind 14 km/h from the north-west',
       arrow: 135,
     });
@@ -88,6 +103,8 @@ describe('what the line shows', () => {
   test('calm air has no direction and no arrow', () => {
     expect(detailText({ kind: 'wind', speed: 0.4, from: null }, 'celsius', english)).toEqual({
       text: 'Wind 0 km/h',
+      label: 'Wind',
+      value: '0 km/h',
       spoken: 'Wind 0 km/h',
       arrow: null,
     });

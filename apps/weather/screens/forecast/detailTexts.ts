@@ -45,10 +45,42 @@ export function amountText(mm: number, unit: TempUnit, t: Translator): string {
 /** One detail as shown and as a screen reader says it. */
 export type DetailText = {
   text: string;
+  /** The text split for a tile: its name ("Sunset", "UV up to") and its figure ("16:05"). */
+  label: string;
+  value: string;
   spoken: string;
   /** Degrees the wind arrow turns from pointing up: where the wind blows to. */
   arrow: number | null;
 };
+
+// Stands in for the figure, so the message's own words, in the language's order, name the tile.
+const MARK = '\u2063';
+
+function split(text: string, value: string): { label: string; value: string } {
+  const label = text
+    .replace(MARK, ' ')
+    .replace(/\s+/g, ' ')
+    .trim()
+    .replace(/[:：]$/, '');
+  return { label, value };
+}
+
+/** A detail whose message holds one figure under `param`. */
+function figure(
+  key: Parameters<Translator>[0],
+  param: string,
+  value: string,
+  t: Translator,
+  spoken?: string,
+): DetailText {
+  const text = t(key, { [param]: value });
+  return {
+    text,
+    ...split(t(key, { [param]: MARK }), value),
+    spoken: spoken ?? text,
+    arrow: null,
+  };
+}
 
 function windText(
   label: 'weather.wind' | 'weather.windMax',
@@ -57,17 +89,19 @@ function windText(
   unit: TempUnit,
   t: Translator,
 ): DetailText {
-  const wind = t(label, { speed: speedText(speed, unit, t) });
-  if (from === null) return { text: wind, spoken: wind, arrow: null };
+  const speedShown = speedText(speed, unit, t);
+  const plain = figure(label, 'speed', speedShown, t);
+  if (from === null) return plain;
   const point = compassPoint(from);
+  const wind = plain.text;
   return {
     text: `${wind} ${t(`compass.${point}`)}`,
+    label: plain.label,
+    value: `${speedShown} ${t(`compass.${point}`)}`,
     spoken: t('weather.windFrom', { wind, from: t(`compass.from.${point}`) }),
     arrow: (from + 180) % 360,
   };
 }
-
-const plain = (text: string, spoken = text): DetailText => ({ text, spoken, arrow: null });
 
 export function detailText(detail: Detail, unit: TempUnit, t: Translator): DetailText {
   switch (detail.kind) {
@@ -76,23 +110,29 @@ export function detailText(detail: Detail, unit: TempUnit, t: Translator): Detai
     case 'windMax':
       return windText('weather.windMax', detail.speed, detail.from, unit, t);
     case 'gusts':
-      return plain(t('weather.gusts', { speed: speedText(detail.speed, unit, t) }));
+      return figure('weather.gusts', 'speed', speedText(detail.speed, unit, t), t);
     case 'humidity':
-      return plain(t('weather.humidity', { value: chanceText(Math.round(detail.percent)) }));
+      return figure('weather.humidity', 'value', chanceText(Math.round(detail.percent)), t);
     case 'uv': {
       const value = uvIndexOf(detail.index);
-      return plain(t('weather.uv', { value }), t('weather.uvSpoken', { value }));
+      return figure('weather.uv', 'value', String(value), t, t('weather.uvSpoken', { value }));
     }
     case 'uvMax': {
       const value = uvIndexOf(detail.index);
-      return plain(t('weather.uvMax', { value }), t('weather.uvMaxSpoken', { value }));
+      return figure(
+        'weather.uvMax',
+        'value',
+        String(value),
+        t,
+        t('weather.uvMaxSpoken', { value }),
+      );
     }
     case 'precipitation':
-      return plain(t('weather.precipitation', { amount: amountText(detail.mm, unit, t) }));
+      return figure('weather.precipitation', 'amount', amountText(detail.mm, unit, t), t);
     case 'sunrise':
-      return plain(t('weather.sunrise', { time: formatTime(detail.time, clockOf(t)) }));
+      return figure('weather.sunrise', 'time', formatTime(detail.time, clockOf(t)), t);
     case 'sunset':
-      return plain(t('weather.sunset', { time: formatTime(detail.time, clockOf(t)) }));
+      return figure('weather.sunset', 'time', formatTime(detail.time, clockOf(t)), t);
   }
 }
 

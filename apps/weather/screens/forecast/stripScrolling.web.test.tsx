@@ -12,8 +12,10 @@ function Strip() {
   const scrolling = useStripScrolling();
   return (
     <ScrollView horizontal focusable testID="strip" {...scrolling}>
-      <View style={{ flexDirection: 'row' }}>
-        <Text onPress={onPress}>3 PM</Text>
+      <View role="list" style={{ flexDirection: 'row' }}>
+        <View role="listitem">
+          <Text onPress={onPress}>3 PM</Text>
+        </View>
       </View>
     </ScrollView>
   );
@@ -106,5 +108,43 @@ describe('a mouse drag', () => {
       text.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true }));
     });
     expect(onPress).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the keyboard on the focused strip', () => {
+  function press(key: string): boolean {
+    const event = new KeyboardEvent('keydown', { key, bubbles: true, cancelable: true });
+    act(() => {
+      strip.dispatchEvent(event);
+    });
+    return event.defaultPrevented;
+  }
+
+  beforeEach(() => {
+    // A cell 56 wide: with the gap, a step of 60 and a page of the five whole cells in 300.
+    const cell = strip.querySelector<HTMLElement>('[role="listitem"]')!;
+    cell.getBoundingClientRect = () => ({ width: 56 }) as DOMRect;
+  });
+
+  test.each([
+    ['ArrowRight', 100, 160],
+    ['ArrowLeft', 100, 40],
+    ['ArrowLeft', 30, 0],
+    ['PageDown', 100, 400],
+    ['PageUp', 500, 200],
+    ['End', 100, 700],
+    ['Home', 500, 0],
+  ])('%s from %i moves to %i', (key, from, to) => {
+    strip.scrollLeft = from;
+    expect(press(key)).toBe(true);
+    expect(strip.scrollLeft).toBe(to);
+  });
+
+  test('leaves other keys, and keys meant for a control inside, to the browser', () => {
+    expect(press('Enter')).toBe(false);
+    const inner = new KeyboardEvent('keydown', { key: 'End', bubbles: true, cancelable: true });
+    strip.querySelector('[role="listitem"]')!.dispatchEvent(inner);
+    expect(inner.defaultPrevented).toBe(false);
+    expect(strip.scrollLeft).toBe(0);
   });
 });

@@ -6,6 +6,8 @@ import type { UseStripScrolling } from './stripScrolling.types';
 /** How far the pointer moves before a press becomes a drag, in CSS pixels. */
 export const DRAG_FROM = 4;
 const LINE = 16;
+/** The space between two hour cells. */
+const CELL_GAP = 4;
 
 type Scrollable = { getScrollableNode?: () => HTMLElement };
 
@@ -66,13 +68,36 @@ function attach(node: HTMLElement): () => void {
     window.addEventListener('mouseup', onUp);
     stopDrag = stop;
   };
+  // The browser's own arrow step is 40 pixels, under one cell: a press moves a whole cell (a
+  // page with PageUp and PageDown), and Home and End reach the ends.
+  const onKeyDown = (event: KeyboardEvent) => {
+    if (event.target !== node || event.altKey || event.ctrlKey || event.metaKey) return;
+    const room = node.scrollWidth - node.clientWidth;
+    const cell = node.querySelector('[role="listitem"]');
+    const step = cell ? cell.getBoundingClientRect().width + CELL_GAP : LINE * 4;
+    const page = Math.max(step, Math.floor(node.clientWidth / step) * step);
+    const by: Record<string, number> = {
+      ArrowLeft: -step,
+      ArrowRight: step,
+      PageUp: -page,
+      PageDown: page,
+      Home: -room,
+      End: room,
+    };
+    const move = by[event.key];
+    if (move === undefined || room <= 0) return;
+    event.preventDefault();
+    node.scrollLeft = Math.min(room, Math.max(0, node.scrollLeft + move));
+  };
   // Images and text must not be picked up and carried off by the drag.
   const onDragStart = (event: DragEvent) => event.preventDefault();
 
   node.addEventListener('wheel', onWheel, { passive: false });
   node.addEventListener('mousedown', onMouseDown);
   node.addEventListener('dragstart', onDragStart);
+  node.addEventListener('keydown', onKeyDown);
   return () => {
+    node.removeEventListener('keydown', onKeyDown);
     stopDrag?.();
     node.removeEventListener('wheel', onWheel);
     node.removeEventListener('mousedown', onMouseDown);

@@ -5,3 +5,4 @@ export { useArrowKeys } from './arrowKeys';
 export { useScreenFocus } from './screenFocus';
 export { useDocumentTitle } from './documentTitle';
 export { useFieldFocus } from './fieldFocus';
+export { focusOn } from './focusOn';

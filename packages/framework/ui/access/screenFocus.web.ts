@@ -9,7 +9,7 @@ const refTo = (node: { current: HTMLElement | null }) => (element: object | null
   node.current = element instanceof HTMLElement ? element : null;
 };
 
-export const useScreenFocus = ((focused) => {
+export const useScreenFocus = ((focused, again = 0) => {
   const root = useRef<HTMLElement | null>(null);
   const title = useRef<HTMLElement | null>(null);
   const last = useRef<HTMLElement | null>(null);
@@ -49,6 +49,12 @@ export const useScreenFocus = ((focused) => {
     });
     return () => cancelAnimationFrame(frame);
   }, [focused]);
+
+  useEffect(() => {
+    if (again === 0) return undefined;
+    const frame = requestAnimationFrame(() => title.current?.focus({ preventScroll: true }));
+    return () => cancelAnimationFrame(frame);
+  }, [again]);
 
   return useMemo(
     () => ({ root: { ref: rootRef }, title: { ref: titleRef, tabIndex: -1 } }),

@@ -11,7 +11,8 @@ const shown: Shown[] = [];
 const CANDIDATES = 'a[href], button, input, select, textarea, [tabindex], [contenteditable]';
 // The current choice of a list, where focus starts so that it is heard first.
 const CURRENT =
-  '[aria-pressed="true"], [aria-checked="true"], [aria-selected="true"], [aria-current="page"]';
+  '[aria-pressed="true"], [aria-checked="true"], [aria-selected="true"], [aria-current="page"],' +
+  ' [aria-current="true"]';
 // Focusing a text field would raise the keyboard that showing a modal has just put away.
 const TEXT_ENTRY = 'textarea, [contenteditable], input:not([type="checkbox"]):not([type="radio"])';
 
@@ -39,7 +40,17 @@ function onKeyDown(event: KeyboardEvent) {
   if (!next) return;
   event.preventDefault();
   next.focus({ preventScroll: true });
+  // Wrapping round lands on an option the sheet's list may have scrolled out of sight.
+  reveal(next);
 }
+
+// Only the modal's own scroller moves: the page under it stays where it is.
+function reveal(element: HTMLElement) {
+  element.scrollIntoView?.({ block: 'nearest', inline: 'nearest' });
+}
+
+// Past the longest entering slide or fade: only then is the panel where it will stay.
+const SETTLE_MS = 240;
 
 // How long a modal may stay unfocusable: an entering animation keeps it hidden until it starts.
 const MAX_TRIES = 30;
@@ -60,11 +71,18 @@ function enter(container: HTMLElement): () => void {
   const target = first && !first.matches(TEXT_ENTRY) ? first : container;
   let tries = 0;
   let frame = 0;
+  let revealing: ReturnType<typeof setTimeout> | undefined;
   const focusIn = () => {
-    // The slide or fade has the panel off its place for a moment: scrolling to it would be wrong.
+    // The slide or fade has the panel off its place for a moment: scrolling to it now would be
+    // wrong, so the current choice is brought into the list's view once the panel stands still.
     target.focus({ preventScroll: true });
     const now = document.activeElement;
     const settled = now !== null && container.contains(now);
+    if (settled && target !== container) {
+      revealing = setTimeout(() => {
+        if (document.activeElement === target) reveal(target);
+      }, SETTLE_MS);
+    }
     if (settled || tries >= MAX_TRIES || shown[shown.length - 1] !== entry) return;
     tries += 1;
     frame = requestAnimationFrame(focusIn);
@@ -73,6 +91,7 @@ function enter(container: HTMLElement): () => void {
 
   return () => {
     cancelAnimationFrame(frame);
+    clearTimeout(revealing);
     const index = shown.lastIndexOf(entry);
     if (index !== -1) shown.splice(index, 1);
     if (shown.length === 0) document.removeEventListener('keydown', onKeyDown);

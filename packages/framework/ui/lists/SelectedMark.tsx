@@ -27,6 +27,9 @@ const styles = StyleSheet.create({
     bottom: 10,
     width: 4,
     borderRadius: 2,
+    // Forced colours drop the fill but draw a border, even a transparent one, in the text colour.
+    borderWidth: 2,
+    borderColor: 'transparent',
     pointerEvents: 'none',
   },
 });

@@ -6,5 +6,6 @@ import type { SelectedState } from './selectedState.types';
 export const selectedState = ((role, selected) => {
   if (role === 'tab') return { 'aria-selected': selected };
   if (role === 'link') return selected ? { 'aria-current': 'page' } : {};
+  if (role === 'current') return selected ? { 'aria-current': 'true' } : {};
   return { 'aria-pressed': selected };
 }) satisfies SelectedState;

@@ -177,6 +177,15 @@ describe('Screen', () => {
     expect(header!.children).toHaveLength(0);
   });
 
+  test.each([
+    ['a column’s', undefined, 768],
+    ['a wider content’s', 1200, 1200],
+  ])('the header takes %s width', (_case, headerWidth, widest) => {
+    drawScreen({ headerWidth });
+    const title = screen.getByRole('header', { name: 'Forecast' });
+    expect(style(enclosing(title, 'maxWidth')).maxWidth).toBe(widest);
+  });
+
   test('headerExtra stands under the title', () => {
     drawScreen({ headerExtra: <Text>Extra</Text> });
     screen.getByText('Extra');

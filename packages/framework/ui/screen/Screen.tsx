@@ -10,10 +10,13 @@ import { IconButton } from '../icons';
 import { Text } from '../Text';
 import { MaxContentWidth, Radius, Spacing, useTheme } from '../theme';
 import { goBack } from './goBack';
+import { useLeaveKey } from './leaveKey';
 import { useCompactLayout, useWideLayout } from './layout';
 
 /** The header's largest width: a content column plus its 24-point margins. */
 export const HEADER_WIDTH = MaxContentWidth + 48;
+/** The header's own inset on each side: a wider header lines up with content this much in. */
+export const HEADER_INSET = Spacing.xl;
 
 export type ScreenProps = {
   /** Wraps rather than lose letters at a large text size or in a narrow window. */
@@ -28,6 +31,10 @@ export type ScreenProps = {
   collapseWithKeyboard?: boolean;
   /** The language of the title and the pane's content when it is not the interface's. */
   lang?: string;
+  /** Changed, it sends keyboard focus to the title: the control that had it went away. */
+  titleFocus?: number;
+  /** The header's largest width, for a screen whose content runs wider than a column. */
+  headerWidth?: number;
   children?: ReactNode;
 };
 
@@ -42,6 +49,8 @@ export function Screen({
   headerExtra,
   collapseWithKeyboard = false,
   lang,
+  headerWidth = HEADER_WIDTH,
+  titleFocus = 0,
   children,
 }: ScreenProps) {
   const theme = useTheme();
@@ -49,7 +58,9 @@ export function Screen({
   const insets = useSafeAreaInsets();
   const flat = useWideLayout() && back;
   const compact = useCompactLayout({ collapseWithKeyboard }).compact || flat;
-  const focus = useScreenFocus(useIsFocused());
+  const focused = useIsFocused();
+  const focus = useScreenFocus(focused, titleFocus);
+  useLeaveKey(back && focused);
 
   const backButton = back ? (
     <IconButton icon="back" label={t('common.back')} onPress={goBack} />
@@ -81,7 +92,13 @@ export function Screen({
           { backgroundColor: flat ? theme.pane : theme.background, paddingTop: insets.top },
         ]}
       >
-        <View style={[styles.header, compact ? styles.headerCompact : styles.headerNormal]}>
+        <View
+          style={[
+            styles.header,
+            { maxWidth: headerWidth },
+            compact ? styles.headerCompact : styles.headerNormal,
+          ]}
+        >
           {compact ? (
             back || title || actions ? (
               <View style={[styles.titleRow, styles.compactRow, back && styles.backShift]}>
@@ -125,9 +142,8 @@ const styles = StyleSheet.create({
   frame: { flex: 1 },
   header: {
     width: '100%',
-    maxWidth: HEADER_WIDTH,
     alignSelf: 'center',
-    paddingHorizontal: Spacing.xl,
+    paddingHorizontal: HEADER_INSET,
   },
   headerNormal: { paddingTop: Spacing.m, paddingBottom: Spacing.xl, gap: Spacing.m },
   headerCompact: { paddingTop: Spacing.xs, paddingBottom: Spacing.m, gap: Spacing.s },

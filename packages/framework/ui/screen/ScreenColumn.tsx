@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { ReactNode, Ref } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -17,6 +17,8 @@ export type ScreenColumnProps = {
   onRefresh?: () => void;
   /** A tap on a control keeps the on-screen keyboard up; a tap beside the controls puts it away. */
   keepKeyboard?: boolean;
+  /** The scroll view, for a screen that brings part of its content into view. */
+  scrollRef?: Ref<ScrollView>;
 };
 
 /**
@@ -32,11 +34,13 @@ export function ScreenColumn({
   refreshing = false,
   onRefresh,
   keepKeyboard = false,
+  scrollRef,
 }: ScreenColumnProps) {
   const theme = useTheme();
   const { bottom } = useSafeAreaInsets();
   return (
     <ScrollView
+      ref={scrollRef}
       style={styles.scroll}
       keyboardShouldPersistTaps={keepKeyboard ? 'handled' : undefined}
       contentContainerStyle={{

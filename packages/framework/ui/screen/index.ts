@@ -10,7 +10,7 @@ export {
 // Each name exported here costs the first script a getter, so the kit's own readers import
 // `useRoutes` from its file.
 export { RoutesProvider, type RoutePath, type ShellRoutes } from './routes';
-export { HEADER_WIDTH, Screen, type ScreenProps } from './Screen';
+export { HEADER_INSET, HEADER_WIDTH, Screen, type ScreenProps } from './Screen';
 export { ScreenColumn, type ScreenColumnProps } from './ScreenColumn';
 export { useDismissKey } from './useDismissKey';
 export type { UseDismissKey } from './useDismissKey.types';
