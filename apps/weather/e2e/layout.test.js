@@ -235,9 +235,11 @@ test('a successful Try again hands focus to the title', async ({ app, page }) =>
   await searchField(page).fill('Oslo');
   await (await button(page, /^Oslo, /)).click();
   await page.waitForURL((url) => url.pathname === '/');
-  await seeText(page, 'Couldn’t get the forecast');
+  // The failure names the place it was for.
+  const failed = /^Couldn’t get the forecast for \W?Oslo\W?$/;
+  await seeText(page, failed);
   // Said once by the status region, which was there before.
-  await expect(page.getByRole('status')).toHaveText('Couldn’t get the forecast');
+  await expect(page.getByRole('status')).toHaveText(failed);
 
   app.clearFault();
   await (await button(page, 'Try again')).focus();
