@@ -19,7 +19,7 @@ export const en = {
   'notes.empty.title': 'No notes yet',
   'notes.empty.message': 'Write down a thought, an idea or something to do.',
   'notes.noMatch.title': 'Nothing found',
-  'notes.noMatch.message': 'No note has “{query}” in it.',
+  'notes.noMatch.message': 'No notes contain “{query}”.',
   'notes.pin': 'Pin',
   'notes.unpin': 'Unpin',
   'notes.delete': 'Delete',
@@ -42,7 +42,7 @@ export const en = {
   'note.deleteMessage': 'It will be gone from all your devices.',
   'note.missing': 'This note is gone. It may have been deleted on another device.',
   'account.deleteNotes':
-    'Your account and the notes it keeps on the sync service will be deleted. Notes on this device stay.',
+    'Your account and the notes it keeps on the sync service will be deleted. Notes on this device are kept.',
   'settings.backup.footer': 'A backup holds all your notes in one file.',
   'backup.dialogTitle': 'Save notes backup',
   'backup.invalid': 'This file is not a notes backup.',
