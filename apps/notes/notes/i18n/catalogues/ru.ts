@@ -18,7 +18,7 @@ export const ru: NotesMessages = {
   'notes.clearSearch': 'Очистить поиск',
   'notes.untitled': 'Без названия',
   'notes.empty.title': 'Заметок пока нет',
-  'notes.empty.message': 'Запишите мысль, идею или дело.',
+  'notes.empty.message': 'Запишите мысль, идею или задачу.',
   'notes.noMatch.title': 'Ничего не найдено',
   'notes.noMatch.message': 'Ни в одной заметке нет «{query}».',
   'notes.pin': 'Закрепить',
@@ -37,7 +37,7 @@ export const ru: NotesMessages = {
   'note.hasNotes': 'есть заметки',
   'note.kind.note': 'Заметка',
   'note.kind.idea': 'Идея',
-  'note.kind.task': 'Дело',
+  'note.kind.task': 'Задача',
   'note.delete': 'Удалить заметку',
   'note.deleteTitle': 'Удалить эту заметку?',
   'note.deleteMessage': 'Она исчезнет со всех ваших устройств.',
@@ -45,8 +45,8 @@ export const ru: NotesMessages = {
   'account.deleteNotes':
     'Ваш аккаунт и заметки в сервисе синхронизации будут удалены. Заметки на этом устройстве останутся.',
   'settings.backup.footer': 'Резервная копия хранит все заметки в одном файле.',
-  'backup.dialogTitle': 'Сохранить копию заметок',
-  'backup.invalid': 'Этот файл не является резервной копией заметок.',
+  'backup.dialogTitle': 'Сохранить резервную копию заметок',
+  'backup.invalid': 'Этот файл — не резервная копия заметок.',
   'notify.loadFailed': 'Не удалось загрузить заметки',
   'notify.saveFailed': 'Не удалось сохранить заметки',
 };
