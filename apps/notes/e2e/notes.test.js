@@ -10,7 +10,7 @@ test('the empty list offers a new note, which is kept once written', async ({ ap
   await expect(page.getByText('No notes yet')).toBeVisible();
   await axe('the empty list');
   await createNote(app, 'Groceries', 'Milk and bread');
-  await expect(page.getByText('Notes: 1')).toBeVisible();
+  await expect(page.getByText('1 note', { exact: true })).toBeVisible();
   await noteRow(page, 'Groceries').click();
   await expect(field(page, 'Write something…')).toHaveValue('Milk and bread');
   await axe('the editor');

@@ -94,7 +94,7 @@ test('a swipe pins a note, another deletes one @phone', async ({ app }) => {
   await expect.poll(() => pinnedOrder(page)).toEqual(['Keep']);
   await swipe(page, noteRow(page, 'Bin'), -200);
   await expect(noteRow(page, 'Bin')).toHaveCount(0);
-  await expect(page.getByText('Notes: 1')).toBeVisible();
+  await expect(page.getByText('1 note', { exact: true })).toBeVisible();
 });
 
 test('the row buttons delete a note with the mouse @desktop', async ({ app }) => {

@@ -140,11 +140,7 @@ export function NotesScreen() {
       data={data}
       keyExtractor={keyOf}
       renderItem={renderItem}
-      summary={
-        searching
-          ? t('notes.results', { count: String(count) })
-          : t('notes.summary', { count: String(count) })
-      }
+      summary={searching ? t.plural('notes.results', count) : t.plural('notes.summary', count)}
       empty={empty}
       testID="notes"
     />
