@@ -4,3 +4,9 @@
  * called; closing the tab asks the browser to confirm.
  */
 export type UseBrowserLeave = (blocked: boolean, ask: () => void) => void;
+
+/**
+ * Starts hearing the browser's Back and Forward for `useBrowserLeave`; called as the shell loads,
+ * before the router mounts, so that a blocked leave is undone before the router hears of it.
+ */
+export type ListenForBrowserLeave = () => void;

@@ -1,10 +1,15 @@
 import { act, type ReactNode } from 'react';
 
 import { renderHookInPage } from '../../testing/hookInPage';
-import { useBrowserLeave } from './browserLeave';
+import { listenForBrowserLeave, useBrowserLeave } from './browserLeave';
+
+// As the shell does, before the router mounts.
+listenForBrowserLeave();
 
 const ask = jest.fn();
-// Stands for the router, which resets its stack to the browser's entry on every popstate.
+// Stands for the router, which resets its stack to the browser's entry on every popstate. It
+// listens before any screen blocks, and in Chromium a window's listeners run in the order they
+// were added, capture or not; a capturing one here comes first in jsdom too.
 const router = jest.fn();
 
 beforeEach(() => {
@@ -12,10 +17,10 @@ beforeEach(() => {
   router.mockClear();
   window.history.replaceState({ id: 'home' }, '', '/');
   window.history.pushState({ id: 'editor' }, '', '/editor');
-  window.addEventListener('popstate', router);
+  window.addEventListener('popstate', router, { capture: true });
 });
 afterEach(() => {
-  window.removeEventListener('popstate', router);
+  window.removeEventListener('popstate', router, { capture: true });
 });
 
 function guard(blocked: boolean) {

@@ -6,6 +6,7 @@ import { KeyboardProvider } from '../keyboard';
 import { AccountProvider } from '../../core/account';
 import type { I18nPair, Translator } from '../../core/i18n';
 import { SettingsProvider, type BaseSettings, type SettingsDescriptor } from '../../core/settings';
+import { listenForBrowserLeave } from '../drafts/browserLeave';
 import type { AppGlyphs, IconName, KitIconName } from '../icons';
 import { AppGlyphsProvider } from '../icons/AppGlyphs';
 import { RoutesProvider, type ShellRoutes } from '../screen';
@@ -17,6 +18,8 @@ import { keepSplash } from './splash';
 
 // Before anything is drawn: the splash stays until the app is ready.
 keepSplash();
+// Before the router mounts: an editor's guard must hear the browser's Back first.
+listenForBrowserLeave();
 
 /**
  * The drawings of the icon names the app adds (see `AppIcons`): needed once it adds any, one
