@@ -36,6 +36,28 @@ function reportRejections() {
  * @typedef {'phone' | 'desktop'} Width
  */
 
+/** Keeps the app's own origin the only host a profile reaches, and reports its rejections. */
+async function watchContext(
+  /** @type {import('@playwright/test').BrowserContext} */ context,
+  /** @type {string[]} */ problems,
+) {
+  if (!APP_URL) throw new Error('Run the browser tests through playwright test');
+  await context.addInitScript(reportRejections);
+  await context.route('**/*', (route) => {
+    const url = new URL(route.request().url());
+    if (url.origin === APP_ORIGIN || !/^https?:$/.test(url.protocol)) return route.continue();
+    problems.push(`request to ${url.href}`);
+    return route.abort('blockedbyclient');
+  });
+}
+
+function watchPage(/** @type {Page} */ page, /** @type {string[]} */ problems) {
+  page.on('pageerror', (error) => problems.push(`page error: ${error.stack ?? error.message}`));
+  page.on('console', (message) => {
+    if (message.type() === 'error') problems.push(`console error: ${message.text()}`);
+  });
+}
+
 /** What a test drives: the page and the moves a user makes. */
 function appOf(/** @type {Page} */ page, /** @type {Width} */ width) {
   const drawn = () => page.locator('#root *').first().waitFor({ state: 'attached' });
@@ -63,28 +85,46 @@ const test = base.extend({
   },
 
   context: async ({ context, problems }, provide) => {
-    if (!APP_URL) throw new Error('Run the browser tests through playwright test');
-    await context.addInitScript(reportRejections);
-    await context.route('**/*', (route) => {
-      const url = new URL(route.request().url());
-      if (url.origin === APP_ORIGIN || !/^https?:$/.test(url.protocol)) return route.continue();
-      problems.push(`request to ${url.href}`);
-      return route.abort('blockedbyclient');
-    });
+    await watchContext(context, problems);
     await provide(context);
   },
 
   page: async ({ page, problems }, provide) => {
-    page.on('pageerror', (error) => problems.push(`page error: ${error.stack ?? error.message}`));
-    page.on('console', (message) => {
-      if (message.type() === 'error') problems.push(`console error: ${message.text()}`);
-    });
+    watchPage(page, problems);
     await provide(page);
     expect(problems, 'the page reported errors').toEqual([]);
   },
 
   app: async ({ page, width }, provide) => {
     await provide(appOf(page, width));
+  },
+
+  // Another tab of the test's profile, or with `fresh` the first tab of a new profile (its own
+  // store), held to the same rules as the test's page. Not yet on the app: `goto` first.
+  openApp: async (
+    { browser, context, problems, width, viewport, hasTouch, locale, timezoneId, serviceWorkers },
+    provide,
+  ) => {
+    const profiles = [];
+    await provide(async ({ fresh = false } = {}) => {
+      let profile = context;
+      if (fresh) {
+        profile = await browser.newContext({
+          viewport,
+          hasTouch,
+          locale,
+          timezoneId,
+          serviceWorkers,
+        });
+        profiles.push(profile);
+        await watchContext(profile, problems);
+      }
+      const page = await profile.newPage();
+      watchPage(page, problems);
+      return appOf(page, width);
+    });
+    for (const profile of profiles) await profile.close();
+    expect(problems, 'the other pages reported errors').toEqual([]);
   },
 
   axe: async ({ page }, provide) => {
