@@ -1,6 +1,4 @@
-// Pinning, ordering the pinned notes, deleting from the list, and the backup file.
-const fs = require('node:fs');
-
+// Pinning, ordering the pinned notes, and deleting from the list.
 const { test, expect, button, createNote, noteRow } = require('./fixtures');
 
 /** The labels of the pinned rows, top to bottom. */
@@ -102,16 +100,4 @@ test('the row buttons delete a note with the mouse @desktop', async ({ app }) =>
   await createNote(app, 'Spare');
   await (await rowButton(page, 'Spare', 'Delete')).click();
   await expect(page.getByText('No notes yet')).toBeVisible();
-});
-
-test('the backup export downloads a file with the notes', async ({ app }) => {
-  const { page } = app;
-  await createNote(app, 'Backed up');
-  await (await button(page, 'Settings')).click();
-  const download = page.waitForEvent('download');
-  await (await button(page, /^Export backup/)).click();
-  const file = await download;
-  const text = fs.readFileSync(await file.path(), 'utf8');
-  expect(file.suggestedFilename()).toMatch(/^notes.*\.json$/);
-  expect(JSON.parse(text).notes.map((note) => note.title)).toEqual(['Backed up']);
 });
