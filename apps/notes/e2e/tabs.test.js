@@ -39,15 +39,10 @@ test('two tabs editing different notes both keep their edits', async ({ app, ope
   await field(other.page, BODY).fill('Written there');
   await (await button(page, 'Done')).click();
   await (await button(other.page, 'Done')).click();
+  // The list shows each note's text after its title.
   for (const tab of [app, other]) {
     await tab.reload();
-    for (const [title, body] of [
-      ['Mine', 'Written here'],
-      ['Yours', 'Written there'],
-    ]) {
-      await noteRow(tab.page, title).click();
-      await expect(field(tab.page, BODY)).toHaveValue(body);
-      await (await button(tab.page, 'Back')).click();
-    }
+    await expect(noteRow(tab.page, 'Mine')).toHaveAccessibleName('Mine, Written here');
+    await expect(noteRow(tab.page, 'Yours')).toHaveAccessibleName('Yours, Written there');
   }
 });
