@@ -50,7 +50,7 @@ async function exportWeb({ projectDir, outDir, serviceUrl, sourceMaps = false })
     .readdirSync(bundles)
     .some((name) => fs.readFileSync(path.join(bundles, name), 'utf8').includes(serviceUrl));
   if (!baked) throw new Error(`The web build does not call the stand-in at ${serviceUrl}`);
-  finishWebExport(outDir);
+  finishWebExport(outDir, projectDir);
 }
 
 /** Runs a command in its own process group, keeping its output. */

@@ -21,7 +21,10 @@ const WEB_EXPORT_ENV = {
 };
 
 const WORKER = 'sw.js';
-const UNBUILT = "const BUILD = { version: 'unbuilt', files: [] };";
+const UNBUILT = "const BUILD = { name: 'app', version: 'unbuilt', files: [] };";
+// The one offline-shell worker of every app; an export gets it when its page registers it.
+const SHELL_WORKER = require.resolve('@ostrel/framework/web/sw.js');
+const REGISTERS_WORKER = "serviceWorker.register('/sw.js')";
 // Not part of the shell: the worker itself, the page (kept as "/"), and what no browser asks for.
 const LEFT_OUT = new Set([WORKER, 'index.html', 'metadata.json']);
 
@@ -58,13 +61,34 @@ function preloadFonts(outDir) {
   );
 }
 
+/** The app's slug from its `app.json`, which names its caches; 'app' without one. */
+function appName(projectDir) {
+  const config = projectDir && path.join(projectDir, 'app.json');
+  if (!config || !fs.existsSync(config)) return 'app';
+  return JSON.parse(fs.readFileSync(config, 'utf8')).expo?.slug ?? 'app';
+}
+
+/** Puts the shell worker in an export of `projectDir` whose page registers it and has none. */
+function addShellWorker(outDir, projectDir) {
+  const page = path.join(outDir, 'index.html');
+  const worker = path.join(outDir, WORKER);
+  if (!projectDir || fs.existsSync(worker) || !fs.existsSync(page)) return;
+  if (fs.readFileSync(page, 'utf8').includes(REGISTERS_WORKER)) {
+    fs.copyFileSync(SHELL_WORKER, worker);
+  }
+}
+
 /**
  * Tells the exported build's service worker what it keeps: every file the build serves, and a
  * version made from all their contents, so any change to the build makes a new worker (and the
- * browser installs it in the background). A build without a worker is left as it is.
+ * browser installs it in the background). Given the app's `projectDir`, an export whose page
+ * registers the worker gets the framework's. A build without a worker is left as it is.
+ * @param {string} outDir
+ * @param {string} [projectDir]
  */
-function finishWebExport(outDir) {
+function finishWebExport(outDir, projectDir) {
   preloadFonts(outDir);
+  addShellWorker(outDir, projectDir);
   const worker = path.join(outDir, WORKER);
   if (!fs.existsSync(worker)) return;
   const all = filesUnder(outDir).sort();
@@ -77,7 +101,7 @@ function finishWebExport(outDir) {
   ).slice(0, 16);
   const source = fs.readFileSync(worker, 'utf8');
   if (!source.includes(UNBUILT)) throw new Error(`${worker} has no build line to fill in`);
-  const build = `const BUILD = ${JSON.stringify({ version, files: files.map((name) => `/${name}`) })};`;
+  const build = `const BUILD = ${JSON.stringify({ name: appName(projectDir), version, files: files.map((name) => `/${name}`) })};`;
   fs.writeFileSync(
     worker,
     source.replace(UNBUILT, () => build),
@@ -101,7 +125,7 @@ function exportWebSync({ projectDir, outDir, env = {}, stdio = 'inherit', source
     },
   );
   if (status !== 0) throw new Error(`The web export failed (status ${status})`);
-  finishWebExport(outDir);
+  finishWebExport(outDir, projectDir);
 }
 
 if (require.main === module) {

@@ -3,10 +3,9 @@ const fs = require('node:fs');
 const os = require('node:os');
 const path = require('node:path');
 
-const { WEATHER_APP } = require('./paths');
 const { finishWebExport } = require('./web-export');
 
-const WORKER = fs.readFileSync(path.join(WEATHER_APP, 'public', 'sw.js'), 'utf8');
+const WORKER = fs.readFileSync(require.resolve('@ostrel/framework/web/sw.js'), 'utf8');
 
 let dirs = [];
 afterEach(() => {

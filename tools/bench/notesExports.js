@@ -32,7 +32,7 @@ function exportWithMaps(projectDir, outDir, scratch) {
         reject(new Error(`The web export of ${projectDir} failed:\n${Buffer.concat(output)}`));
         return;
       }
-      finishWebExport(outDir);
+      finishWebExport(outDir, projectDir);
       resolve(outDir);
     });
   });

@@ -2,13 +2,14 @@
 // them all when it is installed, and from then on the app opens from them, with or without a
 // network. A new build brings a new worker; it fetches its files in the background and takes
 // over only once every window of the app is closed, so the next start runs the new version and
-// a running one never changes under the user. The cloud service, when there is one, is never
-// answered from here: the notes live in the app's own store.
+// a running one never changes under the user. An app's services are never answered from here:
+// what it shows offline is what the app itself stored. Every app's export gets this one worker.
 
-// Filled in by the export (tools/web-export.js): the build's version and every file it serves.
-const BUILD = { version: 'unbuilt', files: [] };
+// Filled in by the export (tools/web-export.js): the app's name, the build's version and every
+// file it serves.
+const BUILD = { name: 'app', version: 'unbuilt', files: [] };
 
-const PREFIX = 'notes-shell-';
+const PREFIX = `${BUILD.name}-shell-`;
 const CACHE = `${PREFIX}${BUILD.version}`;
 const PAGE = '/';
 const FILES = new Set(BUILD.files);
